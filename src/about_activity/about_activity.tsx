@@ -1,0 +1,19 @@
+// The about activity: builds the about screen for its model.
+import type { ReactNode } from 'react';
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { AboutModel } from './about_model';
+
+export class AboutActivity extends BaseActivity<AboutModel> {
+  protected acceptsModel(model: BaseActivityModel): model is AboutModel {
+    return model instanceof AboutModel;
+  }
+
+  protected buildScreen(model: AboutModel): ReactNode {
+    return (
+      <main className="lx-activity" aria-label={model.semanticsLabel} data-activity={model.route}>
+        <h1 className="lx-activity__title">{model.title}</h1>
+      </main>
+    );
+  }
+}

@@ -1,0 +1,40 @@
+// Builds the one AppModel from the generated configuration values and the app's identity values.
+import { AppModel } from '../builder_base/models/app_model';
+import { RateAppConfig } from '../builder_base/models/rate_app_config';
+import { SentryConfig } from '../builder_base/models/sentry_config';
+import { LicenseAgreementModel } from '../builder_base/services/agreement/license_agreement_model';
+import { config, galleryRoute } from './config';
+import { licenseAgreementTextBase64, licenseAgreementTitle } from './generated/license_agreement';
+import { serviceSettings } from './settings';
+
+const packageName = 'com.lumivex.wallpapers';
+
+export function buildAppModel(): AppModel {
+  const settings = serviceSettings();
+  return new AppModel({
+    appName: 'Lumivex',
+    appVersion: '2.7.1',
+    versionCode: 1371,
+    packageName,
+    builderVersion: '2.79.3',
+    activityList: config.activityList,
+    globalTheme: config.globalTheme,
+    appDrawer: config.appDrawer,
+    interstitialAds: config.interstitialAds,
+    rewardAds: config.rewardAds,
+    bannerAds: config.bannerAds,
+    nativeAds: config.nativeAds,
+    interstitialInterval: 120000,
+    splashScreenActivityModel: config.splashScreenActivityModel,
+    licenseAgreementModel: new LicenseAgreementModel(licenseAgreementTitle, licenseAgreementTextBase64),
+    startActivityRoute: galleryRoute,
+    adReporterModel: config.adReporterModel,
+    flurryAndroidApiKey: settings.flurryAndroidApiKey,
+    flurryIosApiKey: settings.flurryIosApiKey,
+    rateAppConfig: new RateAppConfig(false, false, 0, 0, packageName, ''),
+    oneSignalAppId: settings.oneSignalAppId,
+    sentryConfig: new SentryConfig(settings.sentryUserId, settings.sentryDsn),
+    environment: 'production',
+    projectId: settings.projectId,
+  });
+}

@@ -1,0 +1,185 @@
+// The generated configuration: every screen, the theme, the drawer, the ad units, the splash screen
+// and the reporter settings of this app, each a named value created on first read and then shared.
+// Values that belong to one activity carry the activity's 16-digit generated id.
+import { IconData } from '../builder_base/models/icon_data';
+import { AdmobBanner, AdmobInterstitial, type BannerController, type InsterstitialController,
+  type NativeAdController, type RewardedController } from '../builder_base/services/ads/ad_controllers';
+import { NativeAdActivitySettings } from '../builder_base/services/ads/native_ad_settings';
+import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
+import { SplashScreenActivityModel } from '../builder_base/activities/splash_screen_activity/splash_screen_activity_model';
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { black } from '../builder_base/theme/color';
+import { ColorScheme } from '../builder_base/theme/color_scheme';
+import { CardTheme, deriveActivityTheme, deriveGlobalTheme } from '../builder_base/theme/derive_theme';
+import type { ThemeData } from '../builder_base/theme/theme';
+import { AppDrawer, DrawerDivider, DrawerTile } from '../builder_base/widgets/drawer/app_drawer_model';
+import { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import { GalleryActivity } from '../gallery_activity/gallery_activity';
+import { GalleryModel, GalleryRewardedConfig } from '../gallery_activity/models/gallery_model';
+import { PhotosListContentSource } from '../gallery_activity/models/photos_list_content_source';
+import { Photo } from '../gallery_utilities/models/photo';
+import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
+import { DashboardModel } from '../dashboard_activity/dashboard_model';
+import { AboutActivity } from '../about_activity/about_activity';
+import { AboutModel } from '../about_activity/about_model';
+import { galleryAssetFolder, photoEntries } from './generated/photo_list';
+import { lazyValues } from './lazy_values';
+import { serviceSettings } from './settings';
+
+export const galleryRoute = '/photogallery_1686161716_b3e34c409a';
+export const dashboardRoute = '/dashboard_1686161335_d66e44a008';
+export const aboutRoute = '/about';
+export const splashImage = 'downloaded_assets/file_1699976016611.png';
+
+export interface GeneratedConfig {
+  readonly activityList: readonly BaseActivity[];
+  readonly globalColorScheme: ColorScheme;
+  readonly globalTheme: ThemeData;
+  readonly galleryActivity1730034143142313Theme: ThemeData;
+  readonly dashboardActivity1730034143155885Theme: ThemeData;
+  readonly galleryModel1730034143142313: GalleryModel;
+  readonly galleryActivity1730034143142313: GalleryActivity;
+  readonly dashboardModel1730034143155885: DashboardModel;
+  readonly dashboardActivity1730034143155885: DashboardActivity;
+  readonly aboutModel1730034143158065: AboutModel;
+  readonly aboutActivity1730034143158065: AboutActivity;
+  readonly appDrawer: AppDrawer;
+  readonly bannerAds: readonly BannerController[];
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly nativeAds: readonly NativeAdController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly splashScreenActivityModel: SplashScreenActivityModel;
+  readonly adReporterModel: AdReporterModel;
+}
+
+const noAds = { bannerEnabled: false, bannerAdTypes: [], interstitialEnabled: false, interstitialAdTypes: [] } as const;
+
+export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
+  activityList: () => [
+    config.galleryActivity1730034143142313,
+    config.dashboardActivity1730034143155885,
+    config.aboutActivity1730034143158065,
+  ],
+
+  globalColorScheme: () =>
+    new ColorScheme({
+      brightness: 'light',
+      primary: 0xff020108,
+      onPrimary: 0xff7f7e81,
+      secondary: 0xffabaeb3,
+      onSecondary: black,
+      error: 0xffb00020,
+      onError: 0xff7f7e81,
+      surface: 0xffb5daea,
+      onSurface: black,
+      primaryContainer: 0xff151515,
+      secondaryContainer: 0xff909193,
+      background: 0xff3d3d40,
+      onBackground: black,
+    }),
+
+  globalTheme: () =>
+    deriveGlobalTheme(config.globalColorScheme, {
+      fontFamily: 'Roboto',
+      fontWeight: 300,
+      iconSize: 20,
+      card: new CardTheme(0xffb5daea, 5, 0xff15473a),
+    }),
+
+  galleryActivity1730034143142313Theme: () => deriveActivityTheme(config.globalTheme, config.globalColorScheme),
+  dashboardActivity1730034143155885Theme: () => deriveActivityTheme(config.globalTheme, config.globalColorScheme),
+
+  galleryModel1730034143142313: () => {
+    const photos = photoEntries.map(
+      (entry) => new Photo(`${galleryAssetFolder}/${entry.asset}`, entry.name, '', entry.fileName),
+    );
+    return new GalleryModel({
+      route: galleryRoute,
+      icon: new IconData(0xf302),
+      title: 'Photo gallery',
+      searchType: 'none',
+      searchKeywords: ['photo', 'gallery', ...photos.flatMap((photo) => [photo.name, photo.name])],
+      navigationType: 'backButton',
+      appBarActions: [],
+      theme: config.galleryActivity1730034143142313Theme,
+      bannerEnabled: true,
+      bannerAdTypes: ['adMobBanner'],
+      interstitialEnabled: true,
+      interstitialAdTypes: ['adMobInterstitial'],
+      contentSource: new PhotosListContentSource(photos),
+      columnCount: 2,
+      tileStyle: 'imageOnly',
+      pagerOptionA: true,
+      pagerOptionB: true,
+      rewardedConfig: new GalleryRewardedConfig(false),
+    });
+  },
+  galleryActivity1730034143142313: () => new GalleryActivity(config.galleryModel1730034143142313),
+
+  dashboardModel1730034143155885: () =>
+    new DashboardModel({
+      route: dashboardRoute,
+      icon: new IconData(0xf00a),
+      title: 'Dashboard',
+      searchType: 'none',
+      searchKeywords: [],
+      navigationType: 'drawer',
+      appBarActions: [],
+      theme: config.dashboardActivity1730034143155885Theme,
+      ...noAds,
+      nativeAdSettings: new NativeAdActivitySettings(),
+      widgetFactories: [new DashboardWidgetFactory(galleryRoute, dashboardRoute)],
+      columnCount: 2,
+      headerHeight: 56.0,
+    }),
+  dashboardActivity1730034143155885: () => new DashboardActivity(config.dashboardModel1730034143155885),
+
+  aboutModel1730034143158065: () =>
+    new AboutModel({
+      route: aboutRoute,
+      icon: new IconData(0xf129),
+      title: 'About',
+      searchType: 'none',
+      searchKeywords: [],
+      navigationType: 'null',
+      appBarActions: [],
+      ...noAds,
+      authorText: 'Sam Example',
+      hubPageUrl: 'https://example.com/lumivex',
+    }),
+  aboutActivity1730034143158065: () => new AboutActivity(config.aboutModel1730034143158065),
+
+  appDrawer: () =>
+    new AppDrawer(
+      [
+        new DrawerTile(config.dashboardModel1730034143155885),
+        new DrawerDivider(10, 1, 15),
+        new DrawerTile(config.galleryModel1730034143142313),
+      ],
+      'Header Title',
+      '',
+    ),
+
+  bannerAds: () => [new AdmobBanner(serviceSettings().admobBannerUnitId)],
+  interstitialAds: () => [new AdmobInterstitial(serviceSettings().admobInterstitialUnitId)],
+  nativeAds: () => [],
+  rewardAds: () => [],
+
+  splashScreenActivityModel: () =>
+    new SplashScreenActivityModel({
+      minDelay: 3000,
+      maxDelay: 3000,
+      image: splashImage,
+      progressColor: 0xff3976f6,
+      progressSize: 80,
+      progressX: 540,
+      progressY: 960,
+      imageWidth: 1080,
+      imageHeight: 1920,
+    }),
+
+  adReporterModel: () => {
+    const settings = serviceSettings();
+    return new AdReporterModel(settings.reporterOrigin, settings.reporterAppId, settings.reporterSigningKey, true);
+  },
+});

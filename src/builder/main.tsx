@@ -1,0 +1,27 @@
+// The app's entry point: picks the platform, then runs start-up into the page's root element.
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '../builder_base/ui/kit.css';
+import { selectPlatform } from '../platform/select_platform';
+import { ConfigurationError } from './validate_config';
+import { startApp } from './startup';
+
+const container = document.getElementById('root')!;
+const root = createRoot(container);
+
+startApp({ platform: selectPlatform(), render: (app) => root.render(app) }).catch((error: unknown) => {
+  console.error(error);
+  const problems = error instanceof ConfigurationError ? error.problems : [String(error)];
+  root.render(
+    <main className="lx-closed" role="alert">
+      <p>Lumivex could not start.</p>
+      <ul>
+        {problems.map((problem) => (
+          <li key={problem}>{problem}</li>
+        ))}
+      </ul>
+    </main>,
+  );
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { readServiceSettings } from './settings';
+
+const valid = {
+  LUMIVEX_FLURRY_ANDROID_API_KEY: 'ABCDEFGHIJ0123456789',
+  LUMIVEX_FLURRY_IOS_API_KEY: 'ABCDEFGHIJ0123456780',
+  LUMIVEX_ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000',
+  LUMIVEX_PROJECT_ID: '1234567',
+  LUMIVEX_SENTRY_USER_ID: '7654321',
+  LUMIVEX_SENTRY_DSN: '',
+  LUMIVEX_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
+  LUMIVEX_ADMOB_INTERSTITIAL_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
+  LUMIVEX_REPORTER_ORIGIN: 'https://events.example.com',
+  LUMIVEX_REPORTER_APP_ID: '00000000-0000-4000-8000-000000000001',
+  LUMIVEX_REPORTER_SIGNING_KEY: '0a1b2c3d',
+};
+
+describe('service settings', () => {
+  it('accepts well-formed values, an empty DSN meaning no crash reports', () => {
+    expect(readServiceSettings(valid).sentryDsn).toBe('');
+  });
+
+  it('lists every missing or malformed value at once', () => {
+    const { LUMIVEX_PROJECT_ID: _dropped, ...rest } = valid;
+    expect(() => readServiceSettings({ ...rest, LUMIVEX_REPORTER_SIGNING_KEY: 'XYZ' })).toThrow(
+      'Bad service settings:\n- LUMIVEX_PROJECT_ID: missing\n- LUMIVEX_REPORTER_SIGNING_KEY: malformed ("XYZ")',
+    );
+  });
+});

@@ -1,0 +1,58 @@
+// Build-time service settings (see `.env`): identifiers of the outside services, never written in
+// source. Read once and checked, so a malformed value fails the boot with a readable list.
+
+export interface ServiceSettings {
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly oneSignalAppId: string;
+  readonly projectId: string;
+  readonly sentryUserId: string;
+  readonly sentryDsn: string;
+  readonly admobBannerUnitId: string;
+  readonly admobInterstitialUnitId: string;
+  readonly reporterOrigin: string;
+  readonly reporterAppId: string;
+  readonly reporterSigningKey: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
+
+const rules: Record<keyof ServiceSettings, { env: string; pattern: RegExp; optional?: boolean }> = {
+  flurryAndroidApiKey: { env: 'LUMIVEX_FLURRY_ANDROID_API_KEY', pattern: /^[A-Z0-9]{20}$/ },
+  flurryIosApiKey: { env: 'LUMIVEX_FLURRY_IOS_API_KEY', pattern: /^[A-Z0-9]{20}$/ },
+  oneSignalAppId: { env: 'LUMIVEX_ONESIGNAL_APP_ID', pattern: UUID },
+  projectId: { env: 'LUMIVEX_PROJECT_ID', pattern: /^\d{7}$/ },
+  sentryUserId: { env: 'LUMIVEX_SENTRY_USER_ID', pattern: /^\d{7}$/ },
+  sentryDsn: { env: 'LUMIVEX_SENTRY_DSN', pattern: /^https?:\/\/[0-9a-f]+@[^/\s]+\/\d+$/, optional: true },
+  admobBannerUnitId: { env: 'LUMIVEX_ADMOB_BANNER_UNIT_ID', pattern: AD_UNIT },
+  admobInterstitialUnitId: { env: 'LUMIVEX_ADMOB_INTERSTITIAL_UNIT_ID', pattern: AD_UNIT },
+  reporterOrigin: { env: 'LUMIVEX_REPORTER_ORIGIN', pattern: /^https?:\/\/[^/\s?#]+$/ },
+  reporterAppId: { env: 'LUMIVEX_REPORTER_APP_ID', pattern: UUID },
+  reporterSigningKey: { env: 'LUMIVEX_REPORTER_SIGNING_KEY', pattern: /^[0-9a-f]{8}$/ },
+};
+
+/** The settings from `env`; throws one error listing every missing or malformed value. */
+export function readServiceSettings(env: Env): ServiceSettings {
+  const problems: string[] = [];
+  const settings: Partial<Record<keyof ServiceSettings, string>> = {};
+  for (const [key, rule] of Object.entries(rules) as [keyof ServiceSettings, (typeof rules)[keyof ServiceSettings]][]) {
+    const raw = env[rule.env];
+    const value = typeof raw === 'string' ? raw.trim() : '';
+    if (value === '' && rule.optional) settings[key] = '';
+    else if (!rule.pattern.test(value)) problems.push(`${rule.env}: ${value === '' ? 'missing' : `malformed (${JSON.stringify(value)})`}`);
+    else settings[key] = value;
+  }
+  if (problems.length > 0) throw new Error(`Bad service settings:\n- ${problems.join('\n- ')}`);
+  return settings as ServiceSettings;
+}
+
+let cached: ServiceSettings | undefined;
+
+/** The settings this build was made with. */
+export function serviceSettings(): ServiceSettings {
+  cached ??= readServiceSettings(import.meta.env as unknown as Env);
+  return cached;
+}

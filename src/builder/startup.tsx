@@ -1,0 +1,51 @@
+// Start-up: turns the generated configuration into the running app, in a fixed order. The root is
+// attached only after the ads start-up has finished (or failed); analytics start beside the first frames.
+import type { ReactNode } from 'react';
+import type { Platform } from '../platform/platform';
+import { installPlatform } from '../platform/registry';
+import { MyApp } from '../builder_base/app/my_app';
+import { createAppointmentRepository } from '../builder_base/dormant/dormant_features';
+import type { AppModel } from '../builder_base/models/app_model';
+import { crashReporterOptions, crashReporterScope } from '../builder_base/services/crash_reporter_setup';
+import { silenceDebugPrint } from '../builder_base/services/debug_print';
+import { startAnalytics } from '../builder_base/services/firebase/analytics_start';
+import { startFlurry } from '../builder_base/services/flurry_start';
+import { buildAppModel } from './build_app_model';
+import { isRightToLeft, localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { validateConfig } from './validate_config';
+
+export interface StartupOptions {
+  readonly platform: Platform;
+  /** Attaches the root to the page and schedules the first frame. */
+  readonly render: (root: ReactNode) => void;
+  readonly buildAppModel?: () => AppModel;
+}
+
+/** Resolves once the root is attached and Flurry has logged the launch. */
+export async function startApp({ platform, render, buildAppModel: build = buildAppModel }: StartupOptions): Promise<AppModel> {
+  installPlatform(platform);
+  const appointmentRepository = createAppointmentRepository();
+  const appModel = build();
+  validateConfig(appModel);
+  silenceDebugPrint();
+
+  await platform.crashReporter.init(crashReporterOptions(appModel));
+  // The app runner: the ads start-up first, then the rest. The scope is set as soon as the reporter runs.
+  const running = (async () => {
+    await appModel.initializeAds();
+    void startAnalytics();
+    const supported = SupportedLocalesHelper.supportedLocales(await platform.device.preferredLocales());
+    const locale = supported[0]!;
+    render(
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={appointmentRepository}
+        locale={{ tag: localeTag(locale), rightToLeft: isRightToLeft(locale) }}
+      />,
+    );
+    await startFlurry(appModel);
+  })();
+  platform.crashReporter.setScope(crashReporterScope(appModel));
+  await running;
+  return appModel;
+}

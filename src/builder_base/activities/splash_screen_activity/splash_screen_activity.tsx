@@ -1,0 +1,83 @@
+// The splash screen: the first route. It shows the splash image with a progress indicator, waits
+// until the licence gate has nothing left to show, then its delay (which the event reporter may
+// change), and opens the start activity with the splash removed from the history.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { platform } from '../../../platform/registry';
+import { useNavigator } from '../../navigation/navigator_context';
+import { AgreementCubitScope } from '../../services/agreement/agreement_scope';
+import { AgreementDisabledState, type AgreementState } from '../../services/agreement/agreement_state';
+import { NavigationController } from '../../services/navigation_controller';
+import type { SingleSubscriberStream } from '../../streams/single_subscriber_stream';
+import { CircularProgressIndicator } from '../../ui/progress';
+import type { BaseActivityModel } from '../base_activity_model';
+import { indicatorAlignment } from './indicator_alignment';
+import type { SplashScreenActivityModel } from './splash_screen_activity_model';
+import { randomDelay, SplashTimer } from './splash_timer';
+import './splash_screen.css';
+
+export interface SplashScreenActivityProps {
+  readonly model: SplashScreenActivityModel;
+  readonly targetModel: BaseActivityModel;
+  /** Delays published by the event reporter; each one re-arms the timer. */
+  readonly delays: SingleSubscriberStream<number>;
+}
+
+export function SplashScreenActivity({ model, targetModel, delays }: SplashScreenActivityProps) {
+  const navigator = useNavigator();
+  const size = useViewportSize();
+  const subscription = useRef<(() => void) | undefined>(undefined);
+  const timer = useRef<SplashTimer | undefined>(undefined);
+
+  timer.current ??= new SplashTimer(() => {
+    subscription.current?.();
+    subscription.current = undefined;
+    void NavigationController.instance.navigate(targetModel, () => {
+      void navigator.pushNamedAndRemoveUntil(targetModel.route, () => false);
+    });
+  });
+
+  useEffect(() => {
+    void platform().systemBars.hide();
+    return () => {
+      void platform().systemBars.show();
+      subscription.current?.();
+      subscription.current = undefined;
+      timer.current?.cancel();
+    };
+  }, []);
+
+  const onAgreementState = (state: AgreementState) => {
+    if (!(state instanceof AgreementDisabledState) || subscription.current) return;
+    timer.current!.arm(randomDelay(model.minDelay, model.maxDelay));
+    subscription.current = delays.listen((delay) => timer.current!.arm(delay));
+  };
+
+  const alignment = indicatorAlignment(model, size.width, size.height);
+  const indicatorStyle: CSSProperties = {
+    width: model.progressSize,
+    height: model.progressSize,
+    left: `calc(${((alignment.x + 1) / 2) * 100}% - ${((alignment.x + 1) / 2) * model.progressSize}px)`,
+    top: `calc(${((alignment.y + 1) / 2) * 100}% - ${((alignment.y + 1) / 2) * model.progressSize}px)`,
+  };
+
+  return (
+    <AgreementCubitScope.Listener listener={onAgreementState}>
+      <div className="lx-splash" style={{ backgroundImage: `url("${platform().assets.url(model.image)}")` }}>
+        <div className="lx-splash__indicator" style={indicatorStyle}>
+          <CircularProgressIndicator size={model.progressSize} color={model.progressColor} label="Starting" />
+        </div>
+      </div>
+    </AgreementCubitScope.Listener>
+  );
+}
+
+function useViewportSize(): { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => setSize(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { indicatorAlignment } from './indicator_alignment';
+import { randomDelay, SplashTimer, type Clock } from './splash_timer';
+
+function fakeClock() {
+  let now = 1_000_000;
+  const timers: Array<{ at: number; run: () => void; cancelled: boolean }> = [];
+  const clock: Clock = {
+    now: () => now,
+    setTimeout: (run, ms) => {
+      const timer = { at: now + ms, run, cancelled: false };
+      timers.push(timer);
+      return timer;
+    },
+    clearTimeout: (handle) => {
+      (handle as { cancelled: boolean }).cancelled = true;
+    },
+  };
+  const advance = (ms: number) => {
+    now += ms;
+    for (const t of timers) if (!t.cancelled && t.at <= now) (t.cancelled = true), t.run();
+  };
+  return { clock, advance, elapsed: () => now - 1_000_000 };
+}
+
+describe('splash timer', () => {
+  it.each([
+    ['no reporter value', [], 3000],
+    ['5000 arriving after 1000 ms', [[1000, 5000]], 5000],
+    ['500 arriving after 1000 ms fires at once', [[1000, 500]], 1000],
+    ['two values, each counted from the previous arming', [[1000, 5000], [1000, 1500]], 2500],
+  ] as const)('%s', (_name, values, firesAt) => {
+    const { clock, advance, elapsed } = fakeClock();
+    let firedAt: number | undefined;
+    const timer = new SplashTimer(() => (firedAt = elapsed()), clock);
+    timer.arm(3000);
+    for (const [after, value] of values) {
+      advance(after);
+      timer.arm(value);
+    }
+    for (let i = 0; i < 100 && firedAt === undefined; i++) advance(i === 0 ? 0 : 50);
+    expect(firedAt).toBe(firesAt);
+  });
+
+  it('draws delays from min to max inclusive', () => {
+    expect(randomDelay(3000, 3000)).toBe(3000);
+    expect(randomDelay(2000, 2002, () => 0)).toBe(2000);
+    expect(randomDelay(2000, 2002, () => 0.9999)).toBe(2002);
+  });
+});
+
+describe('indicator alignment', () => {
+  const geometry = { imageWidth: 1080, imageHeight: 1920, progressX: 540, progressY: 960 };
+  it.each([
+    ['the reference ratio', 360, 640, { x: 0, y: 0 }],
+    ['a taller screen', 412, 915, { x: 0, y: 0 }],
+    ['a wide screen', 1280, 720, { x: 0, y: 0 }],
+  ])('keeps the centre point at the centre on %s', (_name, w, h, expected) => {
+    const a = indicatorAlignment(geometry, w, h);
+    expect(a.x).toBeCloseTo(expected.x);
+    expect(a.y).toBeCloseTo(expected.y);
+  });
+
+  it('follows an off-centre point through the crop and clamps it to the screen', () => {
+    // A 9:16 image on a 9:19.5 screen is cropped at the sides: x = 1000 * s - (w - W) / 2.
+    const corner = { ...geometry, progressX: 1000, progressY: 100 };
+    const a = indicatorAlignment(corner, 412, 915);
+    const s = 915 / 1920;
+    const x = 1000 * s - (1080 * s - 412) / 2;
+    expect(a.x).toBeCloseTo(Math.min(412, x) * (2 / 412) - 1);
+    expect(a.y).toBeCloseTo((2 * 100 * s) / 915 - 1);
+    expect(indicatorAlignment({ ...geometry, progressX: 1080 }, 412, 915).x).toBe(1);
+  });
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppModel } from '../../builder/build_app_model';
+import { galleryRoute } from '../../builder/config';
+import { createMemoryPlatform, type MemoryPlatform, type MemorySeed } from '../../platform/memory_platform';
+import { installPlatform } from '../../platform/registry';
+import { appClosedStore } from '../services/app_exit';
+import { NavigationController } from '../services/navigation_controller';
+import { MyApp } from './my_app';
+
+const appModel = buildAppModel();
+
+function start(seed: MemorySeed): MemoryPlatform {
+  const platform = createMemoryPlatform(seed);
+  installPlatform(platform);
+  render(<MyApp appModel={appModel} appointmentRepository={{} as never} locale={{ tag: 'en-US', rightToLeft: false }} />);
+  return platform;
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+describe('the app from launch to the start activity', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    NavigationController.resetForTests();
+    appClosedStore.reset();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows the agreement over the splash on first launch, stores ACCEPT and opens the start route 3 s later', async () => {
+    const platform = start({});
+    await flush();
+    expect(screen.getByRole('alertdialog', { name: 'Launch license agreement' })).toBeTruthy();
+    expect(platform.systemBars.hidden).toBe(true);
+    // Nothing is armed while the agreement is due.
+    await act(async () => void vi.advanceTimersByTime(10_000));
+    expect(screen.queryByRole('main', { name: 'Gallery page' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
+    await flush();
+    expect(platform.preferences.snapshot()).toEqual({ licenseAgreementAccepted: true });
+    await act(async () => void vi.advanceTimersByTime(2999));
+    expect(screen.queryByRole('main', { name: 'Gallery page' })).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(1));
+    await flush();
+    await act(async () => void vi.advanceTimersByTime(500));
+    expect(screen.getByRole('main', { name: 'Gallery page' })).toBeTruthy();
+    expect(document.querySelectorAll('.lx-splash')).toHaveLength(0);
+    expect(platform.systemBars.hidden).toBe(false);
+    expect(platform.flurry.events).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
+    expect(platform.app.canGoBack).toBe(false);
+  });
+
+  it.each([
+    ['DECLINE', () => fireEvent.click(screen.getByRole('button', { name: 'DECLINE' }))],
+    ['the back button', (platform: MemoryPlatform) => void platform.app.pressBack()],
+  ])('closes the app on %s and stores nothing', async (_name, act_) => {
+    const platform = start({});
+    await flush();
+    act_(platform);
+    await flush();
+    expect(platform.app.exited).toBe(true);
+    expect(platform.preferences.snapshot()).toEqual({});
+    expect(screen.getByRole('main', { name: 'Lumivex is closed' })).toBeTruthy();
+  });
+
+  it('does not close the agreement when the barrier is tapped', async () => {
+    start({});
+    await flush();
+    fireEvent.click(document.querySelector('.lx-barrier')!);
+    await flush();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+  });
+
+  it('skips the agreement once accepted and opens the start route after the splash delay', async () => {
+    start({ prefs: { licenseAgreementAccepted: true } });
+    await flush();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(3000));
+    await flush();
+    expect(document.querySelector(`[data-route="${galleryRoute}"]`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,132 @@
+// The root of the screen tree: publishes the AppModel, turns the activities into named routes with
+// "/splash" as the initial route, installs the navigator observers, applies the theme, title and
+// locale, and wraps the navigator in the licence agreement gate.
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { platform } from '../../platform/registry';
+import { SplashScreenActivity } from '../activities/splash_screen_activity/splash_screen_activity';
+import {
+  audioPlayerNavigatorObserver,
+  GameNavigationObserver,
+  IdleCubit,
+  type AppointmentRepository,
+} from '../dormant/dormant_features';
+import type { AppModel } from '../models/app_model';
+import { createNavigatorKey, type NavigatorKey } from '../navigation/navigator_context';
+import type { NavigatorObserver } from '../navigation/navigator_observer';
+import { NavigatorState, type RouteTable } from '../navigation/navigator_state';
+import { NavigatorView } from '../navigation/navigator_view';
+import { splashDelays } from '../services/ad_reporter/splash_delays';
+import { AgreementScope } from '../services/agreement/agreement_scope';
+import { appClosedStore } from '../services/app_exit';
+import { crashReporterNavigatorObserver } from '../services/crash_reporter_navigator_observer';
+import { themeCssVariables } from '../theme/theme_css';
+import { AppModelContext } from './app_model_context';
+import { SPLASH_ROUTE } from './routes';
+
+export interface AppLocaleSetting {
+  /** BCP 47 tag of the locale the app is laid out in. */
+  readonly tag: string;
+  readonly rightToLeft: boolean;
+}
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  readonly locale: AppLocaleSetting;
+}
+
+/** The route table: one route per activity (a later one with the same route replaces an earlier one), then the splash. */
+export function buildRouteTable(app: AppModel, delays = splashDelays()): RouteTable {
+  const routes: Record<string, () => ReactNode> = {};
+  for (const activity of app.activityList) routes[activity.model.route] = activity.getActivity;
+  routes[SPLASH_ROUTE] = () => {
+    const target = app.activityList.find((activity) => activity.model.route === app.startActivityRoute)!;
+    return <SplashScreenActivity model={app.splashScreenActivityModel} targetModel={target.model} delays={delays} />;
+  };
+  return routes;
+}
+
+interface RootState {
+  readonly navigatorKey: NavigatorKey;
+  readonly navigator: NavigatorState;
+  readonly gameObserver: GameNavigationObserver;
+  readonly audioPlayer: IdleCubit;
+  readonly appointments: IdleCubit;
+  readonly gamification: IdleCubit;
+}
+
+function createRootState(app: AppModel): RootState {
+  const navigatorKey = createNavigatorKey();
+  const gameObserver = new GameNavigationObserver();
+  const audioPlayer = new IdleCubit('AudioPlayerEmpty');
+  const observers: NavigatorObserver[] = [
+    audioPlayerNavigatorObserver(audioPlayer),
+    crashReporterNavigatorObserver(),
+    // The ads' pop observer joins here, between the crash reporter's and the game observer.
+    gameObserver,
+  ];
+  const navigator = new NavigatorState({ routes: buildRouteTable(app), initialRoute: SPLASH_ROUTE, observers });
+  navigatorKey.current = navigator;
+  return {
+    navigatorKey,
+    navigator,
+    gameObserver,
+    audioPlayer,
+    appointments: new IdleCubit('AppointmentEmpty'),
+    gamification: new IdleCubit('GamificationDisabled'),
+  };
+}
+
+export function MyApp({ appModel, locale }: MyAppProps) {
+  const [root] = useState(() => createRootState(appModel));
+  const closed = useSyncExternalStore(appClosedStore.subscribe, appClosedStore.get);
+  useDocumentSettings(appModel, locale);
+  useBackButton(root.navigator);
+
+  const content = useMemo(
+    () => (
+      <AgreementScope license={appModel.licenseAgreementModel} navigatorKey={root.navigatorKey}>
+        <NavigatorView navigator={root.navigator} />
+      </AgreementScope>
+    ),
+    [appModel, root],
+  );
+
+  if (closed) return <ClosedApp appName={appModel.appName} />;
+  return <AppModelContext.Provider value={appModel}>{content}</AppModelContext.Provider>;
+}
+
+/** Title, theme and locale go on the page itself. */
+function useDocumentSettings(app: AppModel, locale: AppLocaleSetting) {
+  useEffect(() => {
+    document.title = app.appName;
+    const root = document.documentElement;
+    root.lang = locale.tag;
+    root.dir = locale.rightToLeft ? 'rtl' : 'ltr';
+    for (const [name, value] of Object.entries(themeCssVariables(app.globalTheme))) root.style.setProperty(name, value);
+  }, [app, locale]);
+}
+
+/** Android's back button and the browser's back button both go through `maybePop`. */
+function useBackButton(navigator: NavigatorState) {
+  useEffect(() => {
+    const app = platform().app;
+    const unsubscribeBack = app.onBackButton(() => navigator.maybePop());
+    const report = () => app.setCanGoBack(navigator.handlesBack);
+    const unsubscribeChanges = navigator.subscribe(report);
+    report();
+    return () => {
+      unsubscribeBack();
+      unsubscribeChanges();
+    };
+  }, [navigator]);
+}
+
+function ClosedApp({ appName }: { appName: string }) {
+  return (
+    <main className="lx-closed" aria-label={`${appName} is closed`}>
+      <p>{appName} is closed.</p>
+      <p>Reload the page to open it again.</p>
+    </main>
+  );
+}

@@ -1,0 +1,2 @@
+// Fixed routes of the app shell.
+export const SPLASH_ROUTE = '/splash';

@@ -1,0 +1,98 @@
+// The root configuration record: built once at start-up and shared by every screen.
+import { Value } from '../state/value';
+import type { BaseActivity } from '../activities/base_activity';
+import type { SplashScreenActivityModel } from '../activities/splash_screen_activity/splash_screen_activity_model';
+import type { ThemeData } from '../theme/theme';
+import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../services/ads/ad_controllers';
+import type { AdReporterModel } from '../services/ad_reporter/ad_reporter_model';
+import type { LicenseAgreementModel } from '../services/agreement/license_agreement_model';
+import { initializeAds } from '../services/ads/ads_initialization';
+import type { RateAppConfig } from './rate_app_config';
+import type { SentryConfig } from './sentry_config';
+
+export interface AppModelFields {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activityList: readonly BaseActivity[];
+  readonly globalTheme: ThemeData;
+  readonly appDrawer: AppDrawer;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  /** Minimum time between two interstitials, in milliseconds. */
+  readonly interstitialInterval: number;
+  readonly splashScreenActivityModel: SplashScreenActivityModel;
+  readonly licenseAgreementModel: LicenseAgreementModel;
+  readonly startActivityRoute: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly oneSignalAppId: string;
+  readonly sentryConfig: SentryConfig;
+  readonly environment: string;
+  readonly projectId: string;
+}
+
+export class AppModel extends Value implements AppModelFields {
+  readonly appName!: string;
+  readonly appVersion!: string;
+  readonly versionCode!: number;
+  readonly packageName!: string;
+  readonly builderVersion!: string;
+  readonly activityList!: readonly BaseActivity[];
+  readonly globalTheme!: ThemeData;
+  readonly appDrawer!: AppDrawer;
+  readonly interstitialAds!: readonly InsterstitialController[];
+  readonly rewardAds!: readonly RewardedController[];
+  readonly bannerAds!: readonly BannerController[];
+  readonly nativeAds!: readonly NativeAdController[];
+  readonly interstitialInterval!: number;
+  readonly splashScreenActivityModel!: SplashScreenActivityModel;
+  readonly licenseAgreementModel!: LicenseAgreementModel;
+  readonly startActivityRoute!: string;
+  readonly adReporterModel!: AdReporterModel;
+  readonly flurryAndroidApiKey!: string;
+  readonly flurryIosApiKey!: string;
+  readonly rateAppConfig!: RateAppConfig;
+  readonly oneSignalAppId!: string;
+  readonly sentryConfig!: SentryConfig;
+  readonly environment!: string;
+  readonly projectId!: string;
+
+  constructor(fields: AppModelFields) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** Starts advertising; never fails (errors are reported and swallowed). */
+  initializeAds(): Promise<void> {
+    return initializeAds(this);
+  }
+
+  /** The release name crash reports carry. */
+  get releaseName(): string {
+    return `${this.packageName}+${this.appVersion}+${this.versionCode}@${this.builderVersion}`;
+  }
+
+  protected get props() {
+    return [
+      this.appName, this.appVersion, this.versionCode, this.packageName, this.builderVersion, this.activityList,
+      this.globalTheme, this.appDrawer, this.interstitialAds, this.rewardAds, this.bannerAds, this.nativeAds,
+      this.interstitialInterval, this.splashScreenActivityModel, this.licenseAgreementModel,
+      this.startActivityRoute, this.adReporterModel, this.flurryAndroidApiKey, this.flurryIosApiKey,
+      this.rateAppConfig, this.oneSignalAppId, this.sentryConfig, this.environment, this.projectId,
+    ];
+  }
+}

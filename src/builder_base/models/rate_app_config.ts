@@ -1,0 +1,19 @@
+// Rate-app prompt settings.
+import { Value } from '../state/value';
+
+export class RateAppConfig extends Value {
+  constructor(
+    readonly enabled: boolean,
+    readonly showOnStart: boolean,
+    readonly minLaunches: number,
+    readonly minDays: number,
+    readonly packageName: string,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.enabled, this.showOnStart, this.minLaunches, this.minDays, this.packageName, this.message];
+  }
+}

@@ -1,0 +1,12 @@
+// Crash-reporting settings: the user id on every report and where reports go.
+import { Value } from '../state/value';
+
+export class SentryConfig extends Value {
+  constructor(readonly sentryUserId: string, readonly dsn: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.sentryUserId, this.dsn];
+  }
+}

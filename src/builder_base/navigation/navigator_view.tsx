@@ -1,0 +1,173 @@
+// Draws the navigator's history: every route stays mounted; the top route takes input, pages under a
+// page are hidden once the new page has animated in, and dialogs sit over the page below them.
+import { Component, useEffect, useLayoutEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { captureException } from '../services/crash_reporting';
+import { NavigatorContext, RouteContext } from './navigator_context';
+import type { NavigatorSnapshot, NavigatorState } from './navigator_state';
+import type { Route } from './route';
+import './navigator.css';
+
+/** Longest exit animation; a leaving route is dropped after it even if no animation event came. */
+const EXIT_FALLBACK_MS = 400;
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function useNavigatorSnapshot(navigator: NavigatorState): NavigatorSnapshot {
+  const [snapshot, setSnapshot] = useState(navigator.snapshot);
+  useLayoutEffect(() => {
+    const update = () => {
+      const next = navigator.snapshot;
+      const canAnimate = next.hero && typeof document.startViewTransition === 'function' && !prefersReducedMotion();
+      if (canAnimate) document.startViewTransition(() => flushSync(() => setSnapshot(next)));
+      else setSnapshot(next);
+    };
+    const unsubscribe = navigator.subscribe(update);
+    setSnapshot(navigator.snapshot);
+    return unsubscribe;
+  }, [navigator]);
+  return snapshot;
+}
+
+export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  const { routes, exiting, hero } = useNavigatorSnapshot(navigator);
+  const first = useRef(routes[0]);
+  const top = routes[routes.length - 1];
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      void navigator.maybePop();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
+  const layers = [...routes, ...exiting];
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="lx-navigator">
+        {layers.map((route) => {
+          const index = routes.indexOf(route);
+          const leaving = index < 0;
+          const coveredByPage = !leaving && routes.slice(index + 1).some((r) => r.isPage);
+          return (
+            <RouteLayer
+              key={route.id}
+              navigator={navigator}
+              route={route}
+              isTop={route === top}
+              covered={coveredByPage}
+              leaving={leaving}
+              animate={route !== first.current && !(hero && route.heroTransition)}
+            />
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface LayerProps {
+  navigator: NavigatorState;
+  route: Route;
+  isTop: boolean;
+  covered: boolean;
+  leaving: boolean;
+  animate: boolean;
+}
+
+function RouteLayer({ navigator, route, isTop, covered, leaving, animate }: LayerProps) {
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => navigator.finishExit(route), animate ? EXIT_FALLBACK_MS : 0);
+    return () => clearTimeout(timer);
+  }, [leaving, animate, navigator, route]);
+
+  const content = (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary routeName={route.name}>{route.builder()}</RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+  const state = [
+    animate && 'lx-route--animated',
+    covered && 'lx-route--covered',
+    leaving ? 'lx-route--leaving' : 'lx-route--entering',
+  ].filter(Boolean).join(' ');
+  const onAnimationEnd = leaving
+    ? (event: AnimationEvent) => {
+        if (event.target === event.currentTarget) navigator.finishExit(route);
+      }
+    : undefined;
+
+  if (route.kind === 'dialog') {
+    return (
+      <div className={`lx-route lx-route--dialog ${state}`} inert={!isTop} onAnimationEnd={onAnimationEnd}>
+        <div
+          className="lx-barrier"
+          aria-hidden="true"
+          onClick={() => {
+            if (isTop && route.barrierDismissible) navigator.popRoute(route);
+          }}
+        />
+        <DialogFrame active={isTop && !leaving}>{content}</DialogFrame>
+      </div>
+    );
+  }
+  return (
+    <section
+      className={`lx-route lx-route--page ${state}`}
+      inert={!isTop}
+      aria-hidden={covered || leaving ? true : undefined}
+      onAnimationEnd={onAnimationEnd}
+      data-route={route.name}
+    >
+      {content}
+    </section>
+  );
+}
+
+/** A modal dialog surface: focus moves in when it opens and returns where it was when it closes. */
+function DialogFrame({ active, children }: { active: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    if (!active) return;
+    const previous = document.activeElement as HTMLElement | null;
+    const dialog = ref.current;
+    const first = dialog?.querySelector<HTMLElement>('[autofocus], button, [href], input, [tabindex]:not([tabindex="-1"])');
+    (first ?? dialog)?.focus({ preventScroll: true });
+    return () => previous?.focus?.({ preventScroll: true });
+  }, [active]);
+  return (
+    <dialog ref={ref} open className="lx-dialog-frame" aria-modal="true" tabIndex={-1}>
+      {children}
+    </dialog>
+  );
+}
+
+/** A failing screen must not take the app down: it is reported and replaced by a plain message. */
+class RouteErrorBoundary extends Component<{ routeName: string | undefined; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    void captureException(error, { exception: `Error while showing ${this.props.routeName ?? 'a page'}` });
+  }
+
+  override render() {
+    if (this.state.failed) {
+      return (
+        <div className="lx-route-failure" role="alert">
+          Something went wrong on this screen.
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}

@@ -1,0 +1,19 @@
+// Every Flurry event goes through `logFlurryEvent`; the event names and their parameters are declared here.
+import { platform } from '../../platform/registry';
+
+export interface FlurryEvents {
+  'v3-app-launch': { builderVersion: string; packageName: string; projectId: string };
+  'v3-navigation': { to: string };
+  'v3-imp-banner-ad': { name: 'adMobBanner' };
+  'v3-imp-interstitial-ad': { name: 'adMobInterstitial' };
+}
+
+/** Logs one event; does nothing where the SDK is not available. Yields the SDK's record status. */
+export async function logFlurryEvent<N extends keyof FlurryEvents>(
+  name: N,
+  params: FlurryEvents[N],
+): Promise<number | undefined> {
+  const flurry = platform().flurry;
+  if (!flurry.available) return undefined;
+  return flurry.logEvent(name, params as unknown as Record<string, string>);
+}

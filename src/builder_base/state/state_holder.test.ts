@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { Bloc, Cubit } from './state_holder';
+import { Value, valuesEqual } from './value';
+
+class Point extends Value {
+  constructor(readonly x: number, readonly y: number) {
+    super();
+  }
+  protected get props() {
+    return [this.x, this.y];
+  }
+}
+
+class OtherPoint extends Point {}
+
+class Counter extends Cubit<Point> {
+  constructor() {
+    super(new Point(0, 0));
+  }
+  set(x: number, y: number) {
+    this.emit(new Point(x, y));
+  }
+}
+
+describe('value equality', () => {
+  it.each([
+    ['same fields', new Point(1, 2), new Point(1, 2), true],
+    ['different field', new Point(1, 2), new Point(1, 3), false],
+    ['same fields, other class', new Point(1, 2), new OtherPoint(1, 2), false],
+    ['lists of values', [new Point(1, 2)], [new Point(1, 2)], true],
+    ['lists of different length', [new Point(1, 2)], [], false],
+    ['plain objects', { a: [1, 2] }, { a: [1, 2] }, true],
+    ['NaN equals NaN', Number.NaN, Number.NaN, true],
+  ])('%s', (_name, a, b, equal) => {
+    expect(valuesEqual(a, b)).toBe(equal);
+  });
+});
+
+describe('Cubit', () => {
+  it('emits every change in order, skipping a state equal to the current one', () => {
+    const cubit = new Counter();
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(`${s.x},${s.y}`));
+    cubit.set(0, 0);
+    cubit.set(1, 0);
+    cubit.set(1, 0);
+    cubit.set(2, 5);
+    expect(seen).toEqual(['1,0', '2,5']);
+    expect(cubit.state).toEqual(new Point(2, 5));
+  });
+
+  it('emits nothing after close, and unsubscribing stops delivery', () => {
+    const cubit = new Counter();
+    const first: number[] = [];
+    const second: number[] = [];
+    const stop = cubit.subscribe((s) => first.push(s.x));
+    cubit.subscribe((s) => second.push(s.x));
+    cubit.set(1, 0);
+    stop();
+    cubit.set(2, 0);
+    cubit.close();
+    cubit.set(3, 0);
+    expect(first).toEqual([1]);
+    expect(second).toEqual([1, 2]);
+    expect(cubit.state.x).toBe(2);
+    expect(cubit.isClosed).toBe(true);
+  });
+});
+
+class Add {
+  constructor(readonly amount: number, readonly delayMs = 0) {}
+}
+class Fail {}
+
+class Sum extends Bloc<Add | Fail, number> {
+  readonly errors: unknown[] = [];
+  constructor() {
+    super(0);
+    this.on(Add, async (event, emit) => {
+      if (event.delayMs) await new Promise((r) => setTimeout(r, event.delayMs));
+      emit(this.state + event.amount);
+    });
+    this.on(Fail, () => {
+      throw new Error('boom');
+    });
+  }
+  protected override onError(error: unknown) {
+    this.errors.push(error);
+  }
+}
+
+describe('Bloc', () => {
+  it('handles events one at a time in arrival order, even when an earlier one is slower', async () => {
+    const bloc = new Sum();
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new Add(1, 20));
+    bloc.add(new Add(10));
+    bloc.add(new Fail());
+    bloc.add(new Add(100));
+    await bloc.settled();
+    expect(seen).toEqual([1, 11, 111]);
+    expect(bloc.errors).toHaveLength(1);
+  });
+
+  it('drops events added after close and does not emit for one in flight', async () => {
+    const bloc = new Sum();
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new Add(1, 10));
+    bloc.close();
+    bloc.add(new Add(2));
+    await bloc.settled();
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,95 @@
+// State holders: one current state, a new value on every change, no repeat of an equal state, and
+// nothing at all after `close`. `Cubit` is driven by methods, `Bloc` by events handled one at a time.
+import { valuesEqual } from './value';
+
+export type StateListener<S> = (state: S) => void;
+
+export abstract class StateHolder<S> {
+  private current: S;
+  private readonly listeners = new Set<StateListener<S>>();
+  private closed = false;
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Listens to every state emitted from now on (not the current one); returns the unsubscribe. */
+  subscribe(listener: StateListener<S>): () => void {
+    if (this.closed) return () => {};
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Replaces the state; a value equal to the current one, or any value after `close`, is dropped. */
+  protected emit(state: S): void {
+    if (this.closed || valuesEqual(state, this.current)) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.listeners.clear();
+    this.onClose();
+  }
+
+  /** Releases what a subclass holds (subscriptions, timers). Runs once. */
+  protected onClose(): void {}
+}
+
+/** A method-driven state holder. */
+export abstract class Cubit<S> extends StateHolder<S> {}
+
+type EventClass<E> = abstract new (...args: never[]) => E;
+type EventHandler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
+
+/**
+ * An event-driven state holder. Events are processed one at a time in arrival order: a handler that
+ * awaits holds back the next event until it finishes. A handler that throws reports through
+ * `onError` and the queue goes on.
+ */
+export abstract class Bloc<E, S> extends StateHolder<S> {
+  private readonly handlers: Array<{ type: EventClass<E>; handle: EventHandler<E, S> }> = [];
+  private queue: Promise<void> = Promise.resolve();
+
+  /** Registers the handler for one event class (and its subclasses). */
+  protected on<T extends E>(type: EventClass<T>, handle: EventHandler<T, S>): void {
+    this.handlers.push({ type, handle: handle as EventHandler<E, S> });
+  }
+
+  add(event: E): void {
+    if (this.isClosed) return;
+    this.queue = this.queue.then(() => this.dispatch(event));
+  }
+
+  /** Resolves when every event added so far has been handled. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  private async dispatch(event: E): Promise<void> {
+    if (this.isClosed) return;
+    const handler = this.handlers.find(({ type }) => event instanceof type);
+    try {
+      if (!handler) throw new Error(`${this.constructor.name} has no handler for ${String((event as object).constructor?.name)}`);
+      await handler.handle(event, (state) => this.emit(state));
+    } catch (error) {
+      this.onError(error);
+    }
+  }
+
+  protected onError(error: unknown): void {
+    console.error(error);
+  }
+}

@@ -1,0 +1,19 @@
+// The dashboard activity: builds the dashboard's screen for its model.
+import type { ReactNode } from 'react';
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { DashboardModel } from './dashboard_model';
+
+export class DashboardActivity extends BaseActivity<DashboardModel> {
+  protected acceptsModel(model: BaseActivityModel): model is DashboardModel {
+    return model instanceof DashboardModel;
+  }
+
+  protected buildScreen(model: DashboardModel): ReactNode {
+    return (
+      <main className="lx-activity" aria-label={model.semanticsLabel} data-activity={model.route}>
+        <h1 className="lx-activity__title">{model.title}</h1>
+      </main>
+    );
+  }
+}

@@ -1,0 +1,24 @@
+// The device-information implementations against their shared contract, and the browser's locale list.
+import { describe, expect, it, vi } from 'vitest';
+import { describeDeviceInfoContract } from './device.contract';
+import { MemoryDeviceInfo } from './memory';
+import { WebDeviceInfo } from './web';
+
+describeDeviceInfoContract('MemoryDeviceInfo', () => new MemoryDeviceInfo({ androidSdkVersion: 34, locales: ['de-DE'] }));
+describeDeviceInfoContract('WebDeviceInfo', () => new WebDeviceInfo());
+
+describe('WebDeviceInfo', () => {
+  it('has no Android API level', async () => {
+    expect(await new WebDeviceInfo().androidSdkVersion()).toBeUndefined();
+  });
+
+  it.each([
+    [['de-AT', 'de', 'en-US'], 'de-AT', ['de-AT', 'de', 'en-US']],
+    [[], 'fr-FR', ['fr-FR']],
+    [[], '', []],
+  ])('with languages %j and language %j answers %j', async (languages, language, expected) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
+    expect(await new WebDeviceInfo().preferredLocales()).toEqual(expected);
+  });
+});

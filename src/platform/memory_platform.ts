@@ -1,0 +1,46 @@
+// The in-memory platform: every service records its calls and answers as seeded. Used by unit tests
+// and, through `window.__LUMIVEX_TEST__`, by end-to-end runs of the built app.
+import { MemoryAppControl } from './app/memory';
+import { MemoryAssetStore, type AssetLoader } from './assets/memory';
+import { MemoryCrashReporter } from './crash_reporter/memory';
+import { MemoryDeviceInfo, type DeviceSeed } from './device/memory';
+import { MemoryFlurry } from './flurry/memory';
+import type { Platform } from './platform';
+import { MemoryPreferenceStore } from './preferences/memory';
+import { MemorySystemBars } from './system_bars/memory';
+import { MemoryUrlLauncher } from './url_launcher/memory';
+
+/** What a test may seed; every field is optional. */
+export interface MemorySeed {
+  /** Stored preference values, e.g. { licenseAgreementAccepted: true }. */
+  readonly prefs?: Readonly<Record<string, unknown>>;
+  readonly device?: DeviceSeed;
+  /** Asset bytes by name. */
+  readonly assets?: Readonly<Record<string, Uint8Array>>;
+}
+
+export interface MemoryPlatform extends Platform {
+  readonly kind: 'memory';
+  readonly preferences: MemoryPreferenceStore;
+  readonly device: MemoryDeviceInfo;
+  readonly systemBars: MemorySystemBars;
+  readonly app: MemoryAppControl;
+  readonly urlLauncher: MemoryUrlLauncher;
+  readonly crashReporter: MemoryCrashReporter;
+  readonly flurry: MemoryFlurry;
+  readonly assets: MemoryAssetStore;
+}
+
+export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader): MemoryPlatform {
+  return {
+    kind: 'memory',
+    preferences: new MemoryPreferenceStore(seed.prefs),
+    device: new MemoryDeviceInfo(seed.device),
+    systemBars: new MemorySystemBars(),
+    app: new MemoryAppControl(),
+    urlLauncher: new MemoryUrlLauncher(),
+    crashReporter: new MemoryCrashReporter(),
+    flurry: new MemoryFlurry(),
+    assets: new MemoryAssetStore(seed.assets, assetFallback),
+  };
+}

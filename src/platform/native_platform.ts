@@ -1,0 +1,26 @@
+// The platform of the Android app: Capacitor plugins and the Sentry Capacitor SDK.
+import { NativeAppControl } from './app/native';
+import { FetchAssetStore } from './assets/fetch';
+import { NativeCrashReporter } from './crash_reporter/native';
+import { NativeDeviceInfo } from './device/native';
+import { MemoryFlurry } from './flurry/memory';
+import type { Platform } from './platform';
+import { CapacitorPreferenceStore } from './preferences/capacitor';
+import { NativeSystemBars } from './system_bars/native';
+import { NativeUrlLauncher } from './url_launcher/native';
+
+export function createNativePlatform(): Platform {
+  return {
+    kind: 'native',
+    preferences: new CapacitorPreferenceStore(),
+    device: new NativeDeviceInfo(),
+    systemBars: new NativeSystemBars(),
+    app: new NativeAppControl(),
+    urlLauncher: new NativeUrlLauncher(),
+    crashReporter: new NativeCrashReporter(),
+    // No Flurry plugin exists yet: events only go to the in-memory log.
+    flurry: new MemoryFlurry(),
+    // The WebView serves the packaged web assets, so they are fetched as on the web.
+    assets: new FetchAssetStore(),
+  };
+}

@@ -1,0 +1,21 @@
+// Every platform service the app uses, as one bundle chosen once at boot (native, web or in-memory).
+import type { AppControl } from './app/app';
+import type { AssetStore } from './assets/assets';
+import type { CrashReporter } from './crash_reporter/crash_reporter';
+import type { DeviceInfo } from './device/device';
+import type { Flurry } from './flurry/flurry';
+import type { PreferenceStore } from './preferences/preferences';
+import type { SystemBars } from './system_bars/system_bars';
+import type { UrlLauncher } from './url_launcher/url_launcher';
+
+export interface Platform {
+  readonly kind: 'native' | 'web' | 'memory';
+  readonly preferences: PreferenceStore;
+  readonly device: DeviceInfo;
+  readonly systemBars: SystemBars;
+  readonly app: AppControl;
+  readonly urlLauncher: UrlLauncher;
+  readonly crashReporter: CrashReporter;
+  readonly flurry: Flurry;
+  readonly assets: AssetStore;
+}
