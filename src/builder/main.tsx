@@ -11,7 +11,9 @@ import { startApp } from './startup';
 const container = document.getElementById('root')!;
 const root = createRoot(container);
 
-startApp({ platform: selectPlatform(), render: (app) => root.render(app) }).catch((error: unknown) => {
+selectPlatform()
+  .then((platform) => startApp({ platform, render: (app) => root.render(app) }))
+  .catch((error: unknown) => {
   console.error(error);
   const problems = error instanceof ConfigurationError ? error.problems : [String(error)];
   root.render(

@@ -11,7 +11,7 @@ afterEach(() => {
 describe('selectPlatform', () => {
   it('builds the seeded in-memory platform for an end-to-end run and exposes it', async () => {
     window.__LUMIVEX_TEST__ = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 30, locales: ['de-DE'] } };
-    const platform = selectPlatform();
+    const platform = await selectPlatform();
 
     expect(platform.kind).toBe('memory');
     expect(window.__LUMIVEX_PLATFORM__).toBe(platform);
@@ -26,16 +26,16 @@ describe('selectPlatform', () => {
     window.__LUMIVEX_TEST__ = {};
     const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([7])));
 
-    expect(await selectPlatform().assets.read('downloaded_assets/a.png')).toEqual(new Uint8Array([7]));
+    expect(await (await selectPlatform()).assets.read('downloaded_assets/a.png')).toEqual(new Uint8Array([7]));
     expect(new URL(String(fetched.mock.calls[0]![0])).origin).toBe(window.location.origin);
   });
 
   it.each([
     [false, 'web'],
     [true, 'native'],
-  ])('without a seed picks by Capacitor (native: %s) the %s platform', (native, kind) => {
+  ])('without a seed picks by Capacitor (native: %s) the %s platform', async (native, kind) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    const platform = selectPlatform();
+    const platform = await selectPlatform();
     expect([platform.kind, window.__LUMIVEX_PLATFORM__]).toEqual([kind, undefined]);
   });
 });

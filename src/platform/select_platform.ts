@@ -2,11 +2,13 @@
 import { Capacitor } from '@capacitor/core';
 import { fetchAsset } from './assets/fetch';
 import { createMemoryPlatform, type MemorySeed } from './memory_platform';
-import { createNativePlatform } from './native_platform';
 import type { Platform } from './platform';
-import { createWebPlatform } from './web_platform';
 
-export function selectPlatform(win: Window = window): Platform {
+/**
+ * The web and native platforms are loaded on demand, so each build only downloads its own SDKs (the
+ * native crash reporter alone is larger than the rest of the app) and a test run loads neither.
+ */
+export async function selectPlatform(win: Window = window): Promise<Platform> {
   if (win.__LUMIVEX_TEST__ !== undefined) {
     const seeded: unknown = win.__LUMIVEX_TEST__;
     const seed: MemorySeed = typeof seeded === 'object' && seeded !== null ? seeded : {};
@@ -15,5 +17,6 @@ export function selectPlatform(win: Window = window): Platform {
     win.__LUMIVEX_PLATFORM__ = memory;
     return memory;
   }
-  return Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform(win);
+  if (Capacitor.isNativePlatform()) return (await import('./native_platform')).createNativePlatform();
+  return (await import('./web_platform')).createWebPlatform(win);
 }

@@ -56,3 +56,23 @@ describe('holder scopes', () => {
     expect(heard).toEqual(['initial->on', 'on->off']);
   });
 });
+
+describe('listeners subscribing late', () => {
+  it('deliver a change that happened between the render and the subscription', () => {
+    const flag = new Flag('initial');
+    const heard: string[] = [];
+    function ChangesDuringRender() {
+      // A holder whose first state arrives before effects run (a fast asynchronous read).
+      FlagScope.useHolder().set('ready');
+      return null;
+    }
+    render(
+      <FlagScope.Provider value={flag}>
+        <FlagScope.Listener listener={(state) => heard.push(state)}>
+          <ChangesDuringRender />
+        </FlagScope.Listener>
+      </FlagScope.Provider>,
+    );
+    expect(heard).toEqual(['ready']);
+  });
+});

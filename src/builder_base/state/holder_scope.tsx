@@ -4,6 +4,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -25,8 +26,8 @@ export function useHolderState<H extends AnyHolder>(holder: H): StateOf<H> {
 }
 
 /**
- * Runs `listener` on every state change after mount, never for the state present at mount. The
- * latest `listener` is used, so it may close over fresh props.
+ * Runs `listener` on every state change after the first render, never for the state present then. A
+ * change that lands between the render and the subscription is delivered too.
  */
 export function useHolderListener<H extends AnyHolder>(
   holder: H,
@@ -34,13 +35,19 @@ export function useHolderListener<H extends AnyHolder>(
 ): void {
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(() => {
-    let previous = holder.state as StateOf<H>;
-    return holder.subscribe((state) => {
-      const before = previous;
-      previous = state as StateOf<H>;
-      latest.current(state as StateOf<H>, before);
-    });
+  const seen = useRef<{ holder: H; state: StateOf<H> } | null>(null);
+  if (seen.current?.holder !== holder) seen.current = { holder, state: holder.state as StateOf<H> };
+  useLayoutEffect(() => {
+    const deliver = (state: StateOf<H>) => {
+      const mark = seen.current!;
+      if (mark.holder !== holder || Object.is(mark.state, state)) return;
+      const previous = mark.state;
+      mark.state = state;
+      latest.current(state, previous);
+    };
+    const unsubscribe = holder.subscribe((state) => deliver(state as StateOf<H>));
+    deliver(holder.state as StateOf<H>);
+    return unsubscribe;
   }, [holder]);
 }
 

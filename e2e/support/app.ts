@@ -1,0 +1,153 @@
+// Opens the built app as a phone would show it: a fresh browser context with Pixel-class emulation,
+// the test seed in `window.__LUMIVEX_TEST__` before boot (so every platform service is its in-memory
+// implementation), every request that is not to the local server blocked and recorded, and console
+// and page errors collected.
+import { inject } from 'vitest';
+import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** What the app's in-memory platform is seeded from; JSON only. */
+export interface TestSeed {
+  readonly prefs?: Readonly<Record<string, unknown>>;
+  readonly device?: Readonly<Record<string, unknown>>;
+}
+
+/** A seed as tests write it: the known fields above, or any other JSON object the app reads. */
+export type AnySeed = TestSeed | Readonly<Record<string, unknown>>;
+
+/** A seed for a returning user on a current phone: licence accepted, Android 14, US English. */
+export const DEFAULT_SEED: TestSeed = {
+  prefs: { licenseAgreementAccepted: true },
+  device: { androidSdkVersion: 34, locales: ['en-US'] },
+};
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+/** One method-channel call as the platform logs it. */
+export interface PlatformCall {
+  readonly method: string;
+  readonly args: Readonly<Record<string, unknown>>;
+}
+
+export interface FlurryEventRecord {
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+export interface AppError {
+  readonly kind: 'console' | 'pageerror';
+  readonly text: string;
+}
+
+export interface OpenedApp {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** URLs the app tried to reach outside the local server (all were aborted). */
+  readonly outsideRequests: string[];
+  readonly errors: AppError[];
+  /** The ordered call log of one platform service (Flurry: its events). */
+  platformLog(service: 'flurry'): Promise<FlurryEventRecord[]>;
+  platformLog(service: string): Promise<PlatformCall[]>;
+  /** What the in-memory preference store holds now. */
+  preferences(): Promise<Record<string, unknown>>;
+  /**
+   * Reloads the page in the same context (same storage). The app boots again from the seed: pass a
+   * new one, or keepPreferences to carry the stored preferences over, as a restart on a phone would.
+   */
+  reload(options?: { seed?: AnySeed; keepPreferences?: boolean }): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface OpenAppOptions {
+  readonly seed?: AnySeed;
+  /** The local server's URL; defaults to the one the global setup provides. */
+  readonly baseUrl?: string;
+  readonly viewport?: { width: number; height: number };
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+export function readPreferences(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const platform = (window as unknown as Record<string, any>)['__LUMIVEX_PLATFORM__'];
+    if (!platform) throw new Error('window.__LUMIVEX_PLATFORM__ is not set: did the app boot with a test seed?');
+    return platform.preferences.snapshot() as Record<string, unknown>;
+  });
+}
+
+function readPlatformLog(page: Page, service: string): Promise<unknown[]> {
+  return page.evaluate((name) => {
+    const platform = (window as unknown as Record<string, any>)['__LUMIVEX_PLATFORM__'];
+    if (!platform) throw new Error('window.__LUMIVEX_PLATFORM__ is not set: did the app boot with a test seed?');
+    const target = platform[name];
+    if (!target) throw new Error(`The platform has no service named "${name}"`);
+    return (name === 'flurry' ? target.events : target.calls) as unknown[];
+  }, service);
+}
+
+function setSeed(context: BrowserContext, seed: AnySeed) {
+  return context.addInitScript((value) => {
+    (window as unknown as Record<string, unknown>)['__LUMIVEX_TEST__'] = value;
+  }, seed);
+}
+
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const baseUrl = options.baseUrl ?? inject('baseUrl');
+  const origin = new URL(baseUrl).origin;
+  let seed: AnySeed = options.seed ?? DEFAULT_SEED;
+  const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7']!;
+  const context = await browser.newContext({
+    ...phone,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    screen: PHONE_VIEWPORT,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    // Service workers would fetch past the route below.
+    serviceWorkers: 'block',
+  });
+
+  const outsideRequests: string[] = [];
+  const outside = new RegExp(`^(?!${escapeRegExp(origin)}/)`);
+  await context.route(outside, (route) => {
+    outsideRequests.push(route.request().url());
+    return route.abort('blockedbyclient');
+  });
+  await context.routeWebSocket(outside, (socket) => {
+    outsideRequests.push(socket.url());
+    return socket.close({ code: 1008, reason: 'blocked by the test harness' });
+  });
+  let seedScript = await setSeed(context, seed);
+
+  const page = await context.newPage();
+  const errors: AppError[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push({ kind: 'console', text: message.text() });
+  });
+  page.on('pageerror', (error) => errors.push({ kind: 'pageerror', text: `${error.name}: ${error.message}` }));
+  await page.goto(baseUrl);
+
+  return {
+    context,
+    page,
+    outsideRequests,
+    errors,
+    platformLog: ((service: string) => readPlatformLog(page, service)) as OpenedApp['platformLog'],
+    preferences: () => readPreferences(page),
+    async reload({ seed: nextSeed, keepPreferences = false } = {}) {
+      let next = nextSeed ?? seed;
+      if (keepPreferences) {
+        next = { ...next, prefs: { ...(next as TestSeed).prefs, ...(await readPreferences(page)) } };
+      }
+      if (next !== seed) {
+        await seedScript.dispose();
+        seedScript = await setSeed(context, next);
+        seed = next;
+      }
+      await page.reload();
+    },
+    close: () => context.close(),
+  };
+}

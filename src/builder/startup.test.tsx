@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryPlatform } from '../platform/memory_platform';
+import { debugPrint } from '../builder_base/services/debug_print';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { startApp } from './startup';
+
+describe('start-up', () => {
+  it('starts the crash reporter, sets its scope, then attaches the root, then starts Flurry and logs the launch once', async () => {
+    NavigationController.resetForTests();
+    const platform = createMemoryPlatform({ device: { androidSdkVersion: 34, locales: ['he-IL'] } });
+    const order: string[] = [];
+    const trace = <T extends object>(service: T, name: string, method: keyof T) => {
+      const original = (service[method] as (...args: unknown[]) => unknown).bind(service);
+      (service as Record<keyof T, unknown>)[method] = (...args: unknown[]) => {
+        order.push(name);
+        return original(...args);
+      };
+    };
+    trace(platform.crashReporter, 'crash reporter started', 'init');
+    trace(platform.crashReporter, 'scope set', 'setScope');
+    trace(platform.flurry, 'flurry started', 'start');
+    trace(platform.flurry, `event`, 'logEvent');
+    const debug = vi.spyOn(console, 'debug');
+    const rendered: unknown[] = [];
+
+    const app = await startApp({ platform, render: (root) => (rendered.push(root), order.push('root attached')) });
+
+    expect(order).toEqual(['crash reporter started', 'scope set', 'root attached', 'flurry started', 'event']);
+    expect(platform.crashReporter.options).toEqual({
+      dsn: '',
+      release: 'com.lumivex.wallpapers+2.7.1+1371@2.79.3',
+      environment: 'production',
+      sampleRate: 0.1,
+      hintTag: 'activity',
+    });
+    expect(platform.crashReporter.scope).toEqual({
+      userId: app.sentryConfig.sentryUserId,
+      tags: { builderVersion: '2.79.3', appId: 'com.lumivex.wallpapers', appVersion: '2.7.1', versionCode: '1371' },
+    });
+    expect(platform.flurry.settings).toEqual({
+      apiKey: app.flurryAndroidApiKey,
+      reportLocation: false,
+      includeBackgroundSessionsInMetrics: false,
+      dataSaleOptOut: true,
+      userId: app.projectId,
+      versionName: '2.79.3',
+    });
+    expect(platform.flurry.events).toEqual([
+      { name: 'v3-app-launch', params: { builderVersion: '2.79.3', packageName: 'com.lumivex.wallpapers', projectId: app.projectId } },
+    ]);
+    // Hebrew first: the root is laid out right to left.
+    expect((rendered[0] as { props: { locale: unknown } }).props.locale).toEqual({ tag: 'he-IL', rightToLeft: true });
+    debugPrint('silenced');
+    expect(debug).not.toHaveBeenCalledWith('silenced');
+  });
+
+  it('fails with a readable list when the configuration is broken, before anything starts', async () => {
+    const platform = createMemoryPlatform();
+    const { buildAppModel } = await import('./build_app_model');
+    const { AppModel } = await import('../builder_base/models/app_model');
+    const broken = () => new AppModel({ ...buildAppModel(), activityList: [] });
+    await expect(startApp({ platform, render: () => {}, buildAppModel: broken })).rejects.toThrow(
+      "The app's configuration is broken:\n- No activity is configured",
+    );
+    expect(platform.crashReporter.calls).toEqual([]);
+  });
+});
