@@ -5,6 +5,8 @@ import type { PopGuard, Route } from './route';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route | null>(null);
+/** Whether the surrounding route is the top of the history as drawn now. */
+export const RouteIsCurrentContext = createContext(true);
 
 /** The nearest navigator. */
 export function useNavigator(): NavigatorState {

@@ -3,7 +3,7 @@
 import { Component, useEffect, useLayoutEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { captureException } from '../services/crash_reporting';
-import { NavigatorContext, RouteContext } from './navigator_context';
+import { NavigatorContext, RouteContext, RouteIsCurrentContext } from './navigator_context';
 import type { NavigatorSnapshot, NavigatorState } from './navigator_state';
 import type { Route } from './route';
 import './navigator.css';
@@ -89,7 +89,9 @@ function RouteLayer({ navigator, route, isTop, covered, leaving, animate }: Laye
 
   const content = (
     <RouteContext.Provider value={route}>
-      <RouteErrorBoundary routeName={route.name}>{route.builder()}</RouteErrorBoundary>
+      <RouteIsCurrentContext.Provider value={isTop}>
+        <RouteErrorBoundary routeName={route.name}>{route.builder()}</RouteErrorBoundary>
+      </RouteIsCurrentContext.Provider>
     </RouteContext.Provider>
   );
   const state = [
