@@ -2,6 +2,10 @@
 // and, through `window.__LUMIVEX_TEST__`, by end-to-end runs of the built app.
 import { MemoryAppControl } from './app/memory';
 import { MemoryAssetStore, type AssetLoader } from './assets/memory';
+import { MemoryConnectivity, type ConnectivitySeed } from './connectivity/memory';
+import { MemoryFileStore, type FilesSeed } from './files/memory';
+import { MemoryShareService, type ShareSeed } from './share/memory';
+import { MemoryWallpaperService, type WallpaperSeed } from './wallpaper/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
 import { MemoryDeviceInfo, type DeviceSeed } from './device/memory';
 import { MemoryFlurry } from './flurry/memory';
@@ -17,6 +21,11 @@ export interface MemorySeed {
   readonly device?: DeviceSeed;
   /** Asset bytes by name. */
   readonly assets?: Readonly<Record<string, Uint8Array>>;
+  /** The connection kind at the start and the reachability probe's answer (never a real request). */
+  readonly connectivity?: ConnectivitySeed;
+  readonly files?: FilesSeed;
+  readonly share?: ShareSeed;
+  readonly wallpaper?: WallpaperSeed;
 }
 
 export interface MemoryPlatform extends Platform {
@@ -29,6 +38,10 @@ export interface MemoryPlatform extends Platform {
   readonly crashReporter: MemoryCrashReporter;
   readonly flurry: MemoryFlurry;
   readonly assets: MemoryAssetStore;
+  readonly connectivity: MemoryConnectivity;
+  readonly files: MemoryFileStore;
+  readonly share: MemoryShareService;
+  readonly wallpaper: MemoryWallpaperService;
 }
 
 export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader): MemoryPlatform {
@@ -42,5 +55,9 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     crashReporter: new MemoryCrashReporter(),
     flurry: new MemoryFlurry(),
     assets: new MemoryAssetStore(seed.assets, assetFallback),
+    connectivity: new MemoryConnectivity(seed.connectivity),
+    files: new MemoryFileStore(seed.files),
+    share: new MemoryShareService(seed.share),
+    wallpaper: new MemoryWallpaperService(seed.wallpaper),
   };
 }

@@ -1,6 +1,11 @@
 // The platform of the Android app: Capacitor plugins and the Sentry Capacitor SDK.
 import { NativeAppControl } from './app/native';
 import { FetchAssetStore } from './assets/fetch';
+import { NativeFileStore } from './files/native';
+import { NativeShareService } from './share/native';
+import { NativeWallpaperService } from './wallpaper/native';
+import type { ProbeSettings } from './connectivity/connectivity';
+import { NativeConnectivity } from './connectivity/native';
 import { NativeCrashReporter } from './crash_reporter/native';
 import { NativeDeviceInfo } from './device/native';
 import { MemoryFlurry } from './flurry/memory';
@@ -9,7 +14,9 @@ import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { NativeSystemBars } from './system_bars/native';
 import { NativeUrlLauncher } from './url_launcher/native';
 
-export function createNativePlatform(): Platform {
+/** `probe`: where the connectivity probe goes and how long it waits (a public default when not given). */
+export function createNativePlatform(options: { probe?: ProbeSettings } = {}): Platform {
+  const files = new NativeFileStore();
   return {
     kind: 'native',
     preferences: new CapacitorPreferenceStore(),
@@ -22,5 +29,9 @@ export function createNativePlatform(): Platform {
     flurry: new MemoryFlurry(),
     // The WebView serves the packaged web assets, so they are fetched as on the web.
     assets: new FetchAssetStore(),
+    connectivity: new NativeConnectivity(options.probe ? { probe: options.probe } : {}),
+    files,
+    share: new NativeShareService(files),
+    wallpaper: new NativeWallpaperService(),
   };
 }

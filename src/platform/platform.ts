@@ -1,12 +1,16 @@
 // Every platform service the app uses, as one bundle chosen once at boot (native, web or in-memory).
 import type { AppControl } from './app/app';
 import type { AssetStore } from './assets/assets';
+import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device/device';
+import type { FileStore } from './files/files';
 import type { Flurry } from './flurry/flurry';
 import type { PreferenceStore } from './preferences/preferences';
+import type { ShareService } from './share/share';
 import type { SystemBars } from './system_bars/system_bars';
 import type { UrlLauncher } from './url_launcher/url_launcher';
+import type { WallpaperService } from './wallpaper/wallpaper';
 
 export interface Platform {
   readonly kind: 'native' | 'web' | 'memory';
@@ -18,4 +22,8 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   readonly flurry: Flurry;
   readonly assets: AssetStore;
+  readonly connectivity: Connectivity;
+  readonly files: FileStore;
+  readonly share: ShareService;
+  readonly wallpaper: WallpaperService;
 }

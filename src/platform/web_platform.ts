@@ -1,6 +1,11 @@
 // The platform of the web build: browser APIs, Capacitor's web plugins and the Sentry browser SDK.
 import { WebAppControl } from './app/web';
 import { FetchAssetStore } from './assets/fetch';
+import { InPageFileStore } from './files/in_page';
+import { WebShareService } from './share/web';
+import { WebWallpaperService } from './wallpaper/web';
+import type { ProbeSettings } from './connectivity/connectivity';
+import { WebConnectivity } from './connectivity/web';
 import { WebCrashReporter } from './crash_reporter/web';
 import { WebDeviceInfo } from './device/web';
 import { MemoryFlurry } from './flurry/memory';
@@ -9,7 +14,9 @@ import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { WebSystemBars } from './system_bars/web';
 import { WebUrlLauncher } from './url_launcher/web';
 
-export function createWebPlatform(win: Window = window): Platform {
+/** `probe`: where the connectivity probe goes and how long it waits (a public default when not given). */
+export function createWebPlatform(win: Window = window, options: { probe?: ProbeSettings } = {}): Platform {
+  const files = new InPageFileStore();
   return {
     kind: 'web',
     preferences: new CapacitorPreferenceStore(),
@@ -21,5 +28,9 @@ export function createWebPlatform(win: Window = window): Platform {
     // Flurry has no web SDK: events only go to the in-memory log.
     flurry: new MemoryFlurry(),
     assets: new FetchAssetStore(),
+    connectivity: new WebConnectivity(options.probe ? { probe: options.probe } : {}),
+    files,
+    share: new WebShareService(files, win),
+    wallpaper: new WebWallpaperService(files, win),
   };
 }

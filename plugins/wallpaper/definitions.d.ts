@@ -1,0 +1,28 @@
+// The JavaScript contract of the LumivexWallpaper plug-in: what the app calls, what Android answers.
+
+/** Which wallpaper to set: the home screen, the lock screen, or both at once. */
+export type WallpaperTarget = 'home' | 'lock' | 'both';
+
+export interface SetWallpaperOptions {
+  /**
+   * The image file: a path or a file:// URI of a file directly inside the app's cache directory
+   * (anything else answers false). JPEG or PNG, recognised by content, not by name.
+   */
+  url: string;
+  target: WallpaperTarget;
+  /** Open the home screen after a successful change; false unless given. */
+  goToHome?: boolean;
+}
+
+export interface SetWallpaperResult {
+  /** True when the wallpaper manager applied the image. */
+  value: boolean;
+}
+
+export interface LumivexWallpaperPlugin {
+  /**
+   * Applies the image file. Resolves { value: false } for every failure (wallpapers not supported or not
+   * allowed, a file it may not read, a decoding or wallpaper-manager error); it does not reject.
+   */
+  setWallpaper(options: SetWallpaperOptions): Promise<SetWallpaperResult>;
+}

@@ -1,0 +1,104 @@
+// The connectivity implementations against their shared contract; the web probe's request and
+// time-out; how the plugin's statuses map to connection kinds on the web and on Android.
+import { Network } from '@capacitor/network';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryPlatform } from '../memory_platform';
+import { describeConnectivityContract } from './connectivity.contract';
+import { MemoryConnectivity } from './memory';
+import { nativeConnectivityKind } from './native';
+import type { FetchFn } from './probe';
+import { webConnectivityKind, WebConnectivity } from './web';
+
+/** Lets the plugin's lazily loaded web implementation register and deliver. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describeConnectivityContract('MemoryConnectivity', async () => {
+  const connectivity = new MemoryConnectivity();
+  return {
+    connectivity,
+    switchTo: async (kind) => connectivity.setType(kind),
+    setReachable: (reachable) => connectivity.setProbe(reachable),
+  };
+});
+
+describeConnectivityContract('WebConnectivity', async () => {
+  let online = true;
+  let reachable = true;
+  vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+  const fetch: FetchFn = async () => {
+    if (!reachable) throw new TypeError('Failed to fetch');
+    return {};
+  };
+  await Network.getStatus(); // loads the plugin's web implementation, which listens to the window
+  return {
+    connectivity: new WebConnectivity({ fetch }),
+    switchTo: async (kind) => {
+      await settle();
+      online = kind !== 'none';
+      window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+    },
+    setReachable: (value) => (reachable = value),
+  };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('WebConnectivity probe', () => {
+  it('asks the configured URL once, opaque and uncached', async () => {
+    const fetch = vi.fn<FetchFn>(async () => ({}));
+    const connectivity = new WebConnectivity({ fetch, probe: { url: 'https://probe.test/', timeoutMs: 3000 } });
+    expect(await connectivity.probe()).toBe(true);
+    expect(fetch).toHaveBeenCalledWith('https://probe.test/', expect.objectContaining({ mode: 'no-cors', cache: 'no-store' }));
+  });
+
+  it('gives up when the time-out passes first, aborting the request', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const fetch: FetchFn = (_url, init) =>
+      new Promise((_resolve, reject) => {
+        signal = init.signal ?? undefined;
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    const answer = new WebConnectivity({ fetch, probe: { url: 'https://probe.test/', timeoutMs: 3000 } }).probe();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await answer).toBe(false);
+  });
+
+  it('lets failures other than the network reach the caller', async () => {
+    const fetch: FetchFn = async () => {
+      throw new RangeError('bug');
+    };
+    await expect(new WebConnectivity({ fetch }).probe()).rejects.toThrow('bug');
+  });
+});
+
+describe('connection kinds from the Network plugin', () => {
+  it.each([
+    [true, 'wifi', undefined, 'wifi', 'wifi'],
+    [true, 'wifi', 'ethernet', 'ethernet', 'wifi'],
+    [true, 'cellular', 'cellular', 'mobile', 'mobile'],
+    [true, 'unknown', undefined, 'wifi', 'ethernet'],
+    [false, 'none', undefined, 'none', 'none'],
+    [false, 'wifi', 'wifi', 'none', 'none'],
+  ] as const)(
+    'connected %s, %s (browser type %s): web %s, Android %s',
+    (connected, connectionType, browserType, web, android) => {
+      expect(webConnectivityKind({ connected, connectionType }, browserType)).toBe(web);
+      expect(nativeConnectivityKind({ connected, connectionType })).toBe(android);
+    },
+  );
+});
+
+describe('the memory platform', () => {
+  it('is seeded with the connection and the probe answer, and never fetches', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    const { connectivity } = createMemoryPlatform({ connectivity: { type: 'ethernet', probe: false } });
+    expect([await connectivity.current(), await connectivity.probe()]).toEqual(['ethernet', false]);
+    expect(connectivity.of('probe')).toHaveLength(1);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,16 @@
+// Wallpapers on Android through our "LumivexWallpaper" plug-in (WallpaperManager on a worker thread).
+// The plug-in answers false for every failure it can see; a rejection means the bridge itself failed
+// (for instance an app built without the plug-in).
+import { LumivexWallpaper, type LumivexWallpaperPlugin } from './plugin';
+import { WallpaperServiceBase, type WallpaperFileArgs, type WallpaperTarget } from './wallpaper';
+
+export class NativeWallpaperService extends WallpaperServiceBase {
+  constructor(private readonly plugin: LumivexWallpaperPlugin = LumivexWallpaper) {
+    super();
+  }
+
+  protected async apply(target: WallpaperTarget, { url, goToHome }: WallpaperFileArgs): Promise<boolean> {
+    const { value } = await this.plugin.setWallpaper({ url, target, goToHome });
+    return value === true;
+  }
+}

@@ -1,0 +1,22 @@
+// What every wallpaper service must do where the wallpaper can be applied, run by wallpaper.test.ts.
+// `create` gives a service reading from `files`.
+import { describe, expect, it } from 'vitest';
+import { filePathIn, type FileStore } from '../files/files';
+import { InPageFileStore } from '../files/in_page';
+import type { WallpaperService } from './wallpaper';
+
+const PNG_SIGNATURE = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
+
+export function describeWallpaperServiceContract(name: string, create: (files: FileStore) => WallpaperService): void {
+  describe(`${name} (wallpaper service)`, () => {
+    it.each(['setHomeWallpaperFile', 'setLockWallpaperFile', 'setBothWallpaperFile'] as const)(
+      '%s applies a cropped image file and answers true',
+      async (method) => {
+        const files = new InPageFileStore();
+        const url = filePathIn(await files.temporaryDirectory(), 'cropped_image_123.jpg');
+        await files.writeBytes(url, PNG_SIGNATURE);
+        expect(await create(files)[method]({ url, goToHome: false })).toBe(true);
+      },
+    );
+  });
+}
