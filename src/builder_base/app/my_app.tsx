@@ -20,6 +20,7 @@ import { AgreementScope } from '../services/agreement/agreement_scope';
 import { appClosedStore } from '../services/app_exit';
 import { crashReporterNavigatorObserver } from '../services/crash_reporter_navigator_observer';
 import { themeCssVariables } from '../theme/theme_css';
+import { MessageBarHost } from '../ui/message_bar';
 import { AppModelContext } from './app_model_context';
 import { SPLASH_ROUTE } from './routes';
 
@@ -85,9 +86,11 @@ export function MyApp({ appModel, locale }: MyAppProps) {
 
   const content = useMemo(
     () => (
-      <AgreementScope license={appModel.licenseAgreementModel} navigatorKey={root.navigatorKey}>
-        <NavigatorView navigator={root.navigator} />
-      </AgreementScope>
+      <MessageBarHost>
+        <AgreementScope license={appModel.licenseAgreementModel} navigatorKey={root.navigatorKey}>
+          <NavigatorView navigator={root.navigator} />
+        </AgreementScope>
+      </MessageBarHost>
     ),
     [appModel, root],
   );

@@ -23,3 +23,14 @@ export function CircularProgressIndicator({ size = 36, color, strokeWidth = 4, l
     </span>
   );
 }
+
+/** Indeterminate linear progress; square ends. */
+export function LinearProgressIndicator({ height = 4, color, label = 'Loading' }: { height?: number; color?: Color; label?: string }) {
+  const style: CSSProperties = { height };
+  if (color !== undefined) style.color = cssColor(color);
+  return (
+    <span className="lx-linear-progress" role="progressbar" aria-label={label} style={style}>
+      <span className="lx-linear-progress__bar" />
+    </span>
+  );
+}

@@ -1,0 +1,27 @@
+// States of one screen's search: the hits in display order and whether a query is running.
+import { Value } from '../../state/value';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+
+/** One hit: an activity model (or, for the dormant shop feature, a product). */
+export class SearchResult extends Value {
+  constructor(readonly item: BaseActivityModel) {
+    super();
+  }
+
+  protected get props() {
+    return [this.item];
+  }
+}
+
+export abstract class SearchQueryState extends Value {
+  constructor(readonly results: readonly SearchResult[] = [], readonly isLoading = false) {
+    super();
+  }
+
+  protected get props() {
+    return [this.results, this.isLoading];
+  }
+}
+
+/** No query: the screen shows its own content. */
+export class SearchQueryEmpty extends SearchQueryState {}

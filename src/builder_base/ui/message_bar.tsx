@@ -1,0 +1,232 @@
+// Message bars (Material snackbars): one bar at a time at the bottom of the screen, later ones wait
+// in a queue; each closes after its duration, through its action, or when the app hides it.
+// `MessageBarHost` sits once at the root; screens call `useMessageBar()`.
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { cssColor, type Color } from '../theme/color';
+
+export interface MessageBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+export interface MessageBarTextStyle {
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly fontFamily?: string;
+  readonly color?: Color;
+}
+
+export interface MessageBarOptions {
+  readonly text: string;
+  readonly action?: MessageBarAction;
+  /** How long the bar stays; 4000 ms when absent. */
+  readonly durationMs?: number;
+  readonly background?: Color;
+  readonly color?: Color;
+  readonly textStyle?: MessageBarTextStyle;
+}
+
+/** Why a bar went away. */
+export type MessageBarClosedReason = 'timeout' | 'action' | 'hide' | 'remove';
+
+export interface MessageBarHandle {
+  /** Closes this bar (or takes it out of the queue before it shows). */
+  close(): void;
+  /** Resolves when the bar has gone, with the reason. */
+  readonly closed: Promise<MessageBarClosedReason>;
+}
+
+export interface MessageBarApi {
+  show(options: MessageBarOptions): MessageBarHandle;
+  /** Closes the bar on screen; the next queued one follows. */
+  hideCurrent(): void;
+}
+
+export const DEFAULT_MESSAGE_BAR_DURATION_MS = 4000;
+/** The exit animation's length: the next bar waits for it. */
+export const MESSAGE_BAR_EXIT_MS = 150;
+
+interface Entry {
+  readonly id: number;
+  readonly options: MessageBarOptions;
+  readonly resolve: (reason: MessageBarClosedReason) => void;
+}
+
+export interface MessageBarView {
+  readonly entry: Entry | null;
+  readonly leaving: boolean;
+  /** Room kept free at the bottom (the current screen's banner bar): bars sit above it. */
+  readonly bottomInset: number;
+}
+
+/** The queue behind the host; usable without React (tests, services). */
+export class MessageBarController implements MessageBarApi {
+  private queue: Entry[] = [];
+  private view: MessageBarView = { entry: null, leaving: false, bottomInset: 0 };
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+  private disposed = false;
+
+  get snapshot(): MessageBarView {
+    return this.view;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  show(options: MessageBarOptions): MessageBarHandle {
+    let resolve!: (reason: MessageBarClosedReason) => void;
+    const closed = new Promise<MessageBarClosedReason>((r) => (resolve = r));
+    const entry: Entry = { id: this.nextId++, options, resolve };
+    if (this.disposed) {
+      resolve('remove');
+      return { close: () => {}, closed };
+    }
+    this.queue.push(entry);
+    if (!this.view.entry) this.showNext();
+    return { close: () => this.closeEntry(entry, 'remove'), closed };
+  }
+
+  /** The current screen's bottom slot height; bars are laid above it. */
+  setBottomInset(pixels: number): void {
+    if (pixels !== this.view.bottomInset) this.set({ ...this.view, bottomInset: pixels });
+  }
+
+  hideCurrent(): void {
+    if (this.view.entry && !this.view.leaving) this.closeEntry(this.view.entry, 'hide');
+  }
+
+  /** The action button was pressed: the bar closes, then the action runs. */
+  pressAction(): void {
+    const entry = this.view.entry;
+    if (!entry || this.view.leaving) return;
+    this.closeEntry(entry, 'action');
+    entry.options.action?.onPressed();
+  }
+
+  /** Stops the timers and drops every bar; used when the host goes away. */
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+    for (const entry of this.queue) entry.resolve('remove');
+    this.view.entry?.resolve('remove');
+    this.queue = [];
+    this.set({ ...this.view, entry: null, leaving: false });
+  }
+
+  private closeEntry(entry: Entry, reason: MessageBarClosedReason): void {
+    const queued = this.queue.indexOf(entry);
+    if (queued >= 0) {
+      this.queue.splice(queued, 1);
+      entry.resolve(reason);
+      return;
+    }
+    if (this.view.entry !== entry || this.view.leaving) return;
+    clearTimeout(this.timer);
+    entry.resolve(reason);
+    this.set({ ...this.view, entry, leaving: true });
+    this.timer = setTimeout(() => {
+      this.set({ ...this.view, entry: null, leaving: false });
+      this.showNext();
+    }, MESSAGE_BAR_EXIT_MS);
+  }
+
+  private showNext(): void {
+    const entry = this.queue.shift();
+    if (!entry) return;
+    this.set({ ...this.view, entry, leaving: false });
+    this.timer = setTimeout(
+      () => this.closeEntry(entry, 'timeout'),
+      entry.options.durationMs ?? DEFAULT_MESSAGE_BAR_DURATION_MS,
+    );
+  }
+
+  private set(view: MessageBarView): void {
+    this.view = view;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const MessageBarContext = createContext<MessageBarController | null>(null);
+
+/** The app's message bars. */
+export function useMessageBar(): MessageBarApi {
+  const controller = useContext(MessageBarContext);
+  if (!controller) throw new Error('No MessageBarHost above this component.');
+  return controller;
+}
+
+/**
+ * While `active`, keeps message bars above the element of `ref` (the current screen's bottom slot).
+ * Does nothing without a host.
+ */
+export function useMessageBarBottomInset(ref: RefObject<HTMLElement | null>, active: boolean): void {
+  const controller = useContext(MessageBarContext);
+  useEffect(() => {
+    const element = ref.current;
+    if (!controller || !element || !active) return;
+    const report = () => controller.setBottomInset(element.getBoundingClientRect().height);
+    report();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : undefined;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      controller.setBottomInset(0);
+    };
+  }, [controller, ref, active]);
+}
+
+/** Owns the queue (or uses the one handed in) and draws the bar over its children. */
+export function MessageBarHost({ controller, children }: { controller?: MessageBarController; children?: ReactNode }) {
+  const [owned] = useState(() => (controller ? null : new MessageBarController()));
+  const active = controller ?? owned!;
+  useEffect(() => (owned ? () => owned.dispose() : undefined), [owned]);
+  return (
+    <MessageBarContext.Provider value={active}>
+      {children}
+      <MessageBarLayer controller={active} />
+    </MessageBarContext.Provider>
+  );
+}
+
+function MessageBarLayer({ controller }: { controller: MessageBarController }) {
+  const { entry, leaving, bottomInset } = useSyncExternalStore(
+    (change) => controller.subscribe(change),
+    () => controller.snapshot,
+  );
+  // The live region stays in the document so that screen readers announce each bar as it arrives.
+  return (
+    <div className="lx-message-bar-layer" role="status" aria-live="polite" style={bottomInset ? { bottom: bottomInset } : undefined}>
+      {entry && <MessageBar key={entry.id} options={entry.options} leaving={leaving} onAction={() => controller.pressAction()} />}
+    </div>
+  );
+}
+
+function MessageBar({ options, leaving, onAction }: { options: MessageBarOptions; leaving: boolean; onAction: () => void }) {
+  const style: CSSProperties = {};
+  if (options.background !== undefined) style.background = cssColor(options.background);
+  if (options.color !== undefined) style.color = cssColor(options.color);
+  const text = options.textStyle;
+  const textStyle: CSSProperties = {};
+  if (text?.fontSize !== undefined) textStyle.fontSize = text.fontSize;
+  if (text?.fontWeight !== undefined) textStyle.fontWeight = text.fontWeight;
+  if (text?.fontFamily !== undefined) textStyle.fontFamily = text.fontFamily;
+  if (text?.color !== undefined) textStyle.color = cssColor(text.color);
+  return (
+    <div className={`lx-message-bar${leaving ? ' lx-message-bar--leaving' : ''}`} style={style}>
+      <span className="lx-message-bar__text" style={textStyle}>
+        {options.text}
+      </span>
+      {options.action && (
+        <button type="button" className="lx-message-bar__action" onClick={onAction} disabled={leaving}>
+          {options.action.label}
+        </button>
+      )}
+    </div>
+  );
+}
