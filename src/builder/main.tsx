@@ -5,25 +5,33 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '../builder_base/ui/kit.css';
 import { selectPlatform } from '../platform/select_platform';
+import { serviceSettings } from './settings';
 import { ConfigurationError } from './validate_config';
 import { startApp } from './startup';
 
 const container = document.getElementById('root')!;
 const root = createRoot(container);
 
-selectPlatform()
+/** The settings are read before the platform, so a malformed one stops the boot with its list too. */
+function platformOptions() {
+  const settings = serviceSettings();
+  return { probe: { url: settings.reachabilityUrl, timeoutMs: Number(settings.reachabilityTimeoutMs) } };
+}
+
+Promise.resolve()
+  .then(() => selectPlatform(window, platformOptions()))
   .then((platform) => startApp({ platform, render: (app) => root.render(app) }))
   .catch((error: unknown) => {
-  console.error(error);
-  const problems = error instanceof ConfigurationError ? error.problems : [String(error)];
-  root.render(
-    <main className="lx-closed" role="alert">
-      <p>Lumivex could not start.</p>
-      <ul>
-        {problems.map((problem) => (
-          <li key={problem}>{problem}</li>
-        ))}
-      </ul>
-    </main>,
-  );
-});
+    console.error(error);
+    const problems = error instanceof ConfigurationError ? error.problems : [String(error)];
+    root.render(
+      <main className="lx-closed" role="alert">
+        <p>Lumivex could not start.</p>
+        <ul>
+          {problems.map((problem) => (
+            <li key={problem}>{problem}</li>
+          ))}
+        </ul>
+      </main>,
+    );
+  });

@@ -13,6 +13,8 @@ const valid = {
   LUMIVEX_REPORTER_ORIGIN: 'https://events.example.com',
   LUMIVEX_REPORTER_APP_ID: '00000000-0000-4000-8000-000000000001',
   LUMIVEX_REPORTER_SIGNING_KEY: '0a1b2c3d',
+  LUMIVEX_REACHABILITY_URL: 'https://example.com/',
+  LUMIVEX_REACHABILITY_TIMEOUT_MS: '5000',
 };
 
 describe('service settings', () => {

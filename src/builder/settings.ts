@@ -13,6 +13,9 @@ export interface ServiceSettings {
   readonly reporterOrigin: string;
   readonly reporterAppId: string;
   readonly reporterSigningKey: string;
+  /** Where the connectivity probe goes to tell whether the internet is reachable again. */
+  readonly reachabilityUrl: string;
+  readonly reachabilityTimeoutMs: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -32,6 +35,8 @@ const rules: Record<keyof ServiceSettings, { env: string; pattern: RegExp; optio
   reporterOrigin: { env: 'LUMIVEX_REPORTER_ORIGIN', pattern: /^https?:\/\/[^/\s?#]+$/ },
   reporterAppId: { env: 'LUMIVEX_REPORTER_APP_ID', pattern: UUID },
   reporterSigningKey: { env: 'LUMIVEX_REPORTER_SIGNING_KEY', pattern: /^[0-9a-f]{8}$/ },
+  reachabilityUrl: { env: 'LUMIVEX_REACHABILITY_URL', pattern: /^https?:\/\/[^\s]+$/ },
+  reachabilityTimeoutMs: { env: 'LUMIVEX_REACHABILITY_TIMEOUT_MS', pattern: /^\d{3,6}$/ },
 };
 
 /** The settings from `env`; throws one error listing every missing or malformed value. */

@@ -2,13 +2,14 @@
 import { Capacitor } from '@capacitor/core';
 import { fetchAsset } from './assets/fetch';
 import { createMemoryPlatform, type MemorySeed } from './memory_platform';
+import type { ProbeSettings } from './connectivity/connectivity';
 import type { Platform } from './platform';
 
 /**
  * The web and native platforms are loaded on demand, so each build only downloads its own SDKs (the
  * native crash reporter alone is larger than the rest of the app) and a test run loads neither.
  */
-export async function selectPlatform(win: Window = window): Promise<Platform> {
+export async function selectPlatform(win: Window = window, options: { probe?: ProbeSettings } = {}): Promise<Platform> {
   if (win.__LUMIVEX_TEST__ !== undefined) {
     const seeded: unknown = win.__LUMIVEX_TEST__;
     const seed: MemorySeed = typeof seeded === 'object' && seeded !== null ? seeded : {};
@@ -17,6 +18,6 @@ export async function selectPlatform(win: Window = window): Promise<Platform> {
     win.__LUMIVEX_PLATFORM__ = memory;
     return memory;
   }
-  if (Capacitor.isNativePlatform()) return (await import('./native_platform')).createNativePlatform();
-  return (await import('./web_platform')).createWebPlatform(win);
+  if (Capacitor.isNativePlatform()) return (await import('./native_platform')).createNativePlatform(options);
+  return (await import('./web_platform')).createWebPlatform(win, options);
 }
