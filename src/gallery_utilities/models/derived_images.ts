@@ -21,6 +21,7 @@ export interface DerivedImages {
 const MANIFEST = 'derived/manifest.json';
 
 let loading: Promise<DerivedImages> | undefined;
+let loaded: DerivedImages | undefined;
 
 export function parseDerivedManifest(json: unknown): DerivedImages {
   const images = (json as { images?: Record<string, DerivedImage> } | null)?.images ?? {};
@@ -32,11 +33,24 @@ export function loadDerivedImages(): Promise<DerivedImages> {
   loading ??= platform()
     .assets.read(MANIFEST)
     .then((bytes) => parseDerivedManifest(JSON.parse(new TextDecoder().decode(bytes))))
-    .catch(() => parseDerivedManifest(null));
+    .catch(() => parseDerivedManifest(null))
+    .then((images) => (loaded = images));
   return loading;
+}
+
+/** The manifest when it has been loaded already, so a screen drawn later needs no extra render. */
+export function peekDerivedImages(): DerivedImages | undefined {
+  return loaded;
+}
+
+/** Where a grid cell draws a packaged image from: its square derivative when there is one, else the original. */
+export function gridImageSource(derived: DerivedImages, asset: string): { readonly asset: string; readonly color?: string } {
+  const entry = derived.get(asset);
+  return { asset: entry?.grid ?? asset, color: entry?.color };
 }
 
 /** For tests. */
 export function resetDerivedImages(): void {
   loading = undefined;
+  loaded = undefined;
 }

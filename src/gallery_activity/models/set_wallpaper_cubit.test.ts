@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
+import { installPlatform } from '../../platform/registry';
+import { SetWallpaperCubit } from './set_wallpaper_cubit';
+import {
+  SetWallpaperInitial,
+  SetWallpaperLoading,
+  WallpaperSet,
+  WallpaperSettingError,
+  type SetWallpaperState,
+} from './set_wallpaper_state';
+import { WallpaperLocation, wallpaperLocationCode, wallpaperLocationText, wallpaperMethodForCode } from './wallpaper_location';
+
+const FILE = '/tmp/cropped_image_42.jpg';
+const success = new WallpaperSet('😊 Wallpaper applied successfully.');
+const failure = new WallpaperSettingError('😢 Wallpaper could not be applied.');
+
+let memory: MemoryPlatform;
+
+function setUp(seed: { answer?: boolean; error?: string } = {}) {
+  memory = createMemoryPlatform({ wallpaper: seed });
+  installPlatform(memory);
+  const cubit = new SetWallpaperCubit();
+  const states: SetWallpaperState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, states };
+}
+
+describe('WallpaperLocation', () => {
+  it.each([
+    [WallpaperLocation.homeScreen, 'WallpaperLocation.homeScreen', 1, 'set_home_wallpaper_file'],
+    [WallpaperLocation.lockScreen, 'WallpaperLocation.lockScreen', 2, 'set_lock_wallpaper_file'],
+    [WallpaperLocation.both, 'WallpaperLocation.both', 3, 'set_both_wallpaper_file'],
+  ])('%s reads %s, has code %i and method %s', (location, text, code, method) => {
+    expect(wallpaperLocationText(location)).toBe(text);
+    expect(wallpaperLocationCode(location)).toBe(code);
+    expect(wallpaperMethodForCode(code)).toBe(method);
+  });
+
+  it.each([0, 4, -1, Number.NaN])('code %f selects both screens', (code) => {
+    expect(wallpaperMethodForCode(code)).toBe('set_both_wallpaper_file');
+  });
+});
+
+describe('SetWallpaperCubit', () => {
+  beforeEach(() => setUp());
+
+  it('starts in SetWallpaperInitial', () => {
+    expect(new SetWallpaperCubit().state).toEqual(new SetWallpaperInitial());
+  });
+
+  it.each([
+    [WallpaperLocation.homeScreen, 'set_home_wallpaper_file'],
+    [WallpaperLocation.lockScreen, 'set_lock_wallpaper_file'],
+    [WallpaperLocation.both, 'set_both_wallpaper_file'],
+  ])('%s calls %s with the file and goToHome false, then reports success', async (location, method) => {
+    const { cubit, states } = setUp();
+    await cubit.setWallpaper(FILE, location);
+    expect(memory.wallpaper.calls).toEqual([{ method, args: { url: FILE, goToHome: false } }]);
+    expect(states).toEqual([new SetWallpaperLoading(), success]);
+  });
+
+  it.each([
+    ['answers false', { answer: false }],
+    ['fails', { error: 'plug-in missing' }],
+  ])('a service that %s gives the failure state', async (_case, seed) => {
+    const { cubit, states } = setUp(seed);
+    await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
+    expect(states).toEqual([new SetWallpaperLoading(), failure]);
+  });
+
+  it('each request passes through loading again and ends in its own result; the temporary file goes afterwards', async () => {
+    const { cubit, states } = setUp();
+    await memory.files.writeBytes(FILE, new Uint8Array([1]));
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+    expect(states).toEqual([new SetWallpaperLoading(), success, new SetWallpaperLoading(), success]);
+    await expect(memory.files.readBytes(FILE)).rejects.toThrow();
+  });
+
+  it('a failure to remove the file does not change the outcome', async () => {
+    const { cubit, states } = setUp();
+    memory.files.remove = () => Promise.reject(new Error('busy'));
+    await cubit.setWallpaper(FILE, WallpaperLocation.both);
+    expect(states.at(-1)).toEqual(success);
+  });
+
+  it('emits nothing after close', async () => {
+    const { cubit, states } = setUp();
+    const request = cubit.setWallpaper(FILE, WallpaperLocation.both);
+    cubit.close();
+    await request;
+    expect(states).toEqual([new SetWallpaperLoading()]);
+  });
+});

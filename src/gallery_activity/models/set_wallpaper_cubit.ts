@@ -1,0 +1,68 @@
+// State holder of the wallpaper request; one per pager, created and closed with it. `setWallpaper`
+// hands the cropped file to the phone's wallpaper service and ends in a success or a failure state.
+import { Cubit } from '../../builder_base/state/state_holder';
+import { createHolderScope } from '../../builder_base/state/holder_scope';
+import { debugPrint } from '../../builder_base/services/debug_print';
+import { platform } from '../../platform/registry';
+import { WALLPAPER_METHODS, type WallpaperFileArgs, type WallpaperMethod, type WallpaperService } from '../../platform/wallpaper/wallpaper';
+import {
+  SetWallpaperInitial,
+  SetWallpaperLoading,
+  WallpaperSet,
+  WallpaperSettingError,
+  wallpaperSetMessage,
+  wallpaperSettingErrorMessage,
+  type SetWallpaperState,
+} from './set_wallpaper_state';
+import { wallpaperLocationCode, wallpaperMethodForCode, type WallpaperLocation } from './wallpaper_location';
+
+function callWallpaperService(service: WallpaperService, method: WallpaperMethod, args: WallpaperFileArgs): Promise<boolean> {
+  switch (method) {
+    case WALLPAPER_METHODS.home:
+      return service.setHomeWallpaperFile(args);
+    case WALLPAPER_METHODS.lock:
+      return service.setLockWallpaperFile(args);
+    default:
+      return service.setBothWallpaperFile(args);
+  }
+}
+
+export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
+  constructor() {
+    super(new SetWallpaperInitial());
+  }
+
+  /**
+   * Applies the image file at `file` to `location`. Requests are not serialised: each one passes
+   * through loading and ends in its own result state, so each gets its own message bar.
+   */
+  async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
+    this.emit(new SetWallpaperLoading());
+    const method = wallpaperMethodForCode(wallpaperLocationCode(location));
+    let applied = false;
+    try {
+      // Strictly true: a plug-in answering anything else has not applied the wallpaper.
+      applied = (await callWallpaperService(platform().wallpaper, method, { url: file, goToHome: false })) === true;
+    } catch (error) {
+      debugPrint(error);
+      applied = false;
+    }
+    await this.discardFile(file);
+    this.emit(applied ? new WallpaperSet(wallpaperSetMessage) : new WallpaperSettingError(wallpaperSettingErrorMessage));
+  }
+
+  /**
+   * The service has read the file by the time it answers: the temporary copy goes, so cropped images
+   * do not pile up. Removing it cannot change the request's outcome.
+   */
+  private async discardFile(file: string): Promise<void> {
+    try {
+      await platform().files.remove(file);
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+}
+
+/** Provides the pager's `SetWallpaperCubit` to everything on the pager. */
+export const SetWallpaperCubitScope = createHolderScope<SetWallpaperCubit>('SetWallpaperCubit');

@@ -1,0 +1,43 @@
+// States of one request to the phone's wallpaper service.
+import { Value } from '../../builder_base/state/value';
+
+export const wallpaperSetMessage = '😊 Wallpaper applied successfully.';
+export const wallpaperSettingErrorMessage = '😢 Wallpaper could not be applied.';
+
+export abstract class SetWallpaperState extends Value {}
+
+/** No request yet. */
+export class SetWallpaperInitial extends SetWallpaperState {
+  protected get props() {
+    return [];
+  }
+}
+
+/** A request is under way. */
+export class SetWallpaperLoading extends SetWallpaperState {
+  protected get props() {
+    return [];
+  }
+}
+
+/** The wallpaper service reported success. */
+export class WallpaperSet extends SetWallpaperState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.message];
+  }
+}
+
+/** The request failed. */
+export class WallpaperSettingError extends SetWallpaperState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.message];
+  }
+}

@@ -1,0 +1,44 @@
+// The crop page's editor area: a dark strip 16 high, the crop editor over the whole photo with a frame
+// of the phone screen's proportions, and a dark strip 80 high. The cropped bytes go to the pager's
+// `CropCubit`, found here once, so they arrive even after the crop page has left the screen.
+import { CropCubitScope } from '../models/crop_cubit';
+import type { CropController } from './crop/crop_controller';
+import { CropEditor, type FrameCorner } from './crop/crop_editor';
+import { FrameCornerHandle } from './crop/frame_corner_handle';
+import { useScreenAspectRatio } from './crop/screen_aspect_ratio';
+import './crop/crop.css';
+
+export interface CropViewProps {
+  /** The pager's crop controller. */
+  readonly controller: CropController;
+  /** The asset of the photo being cropped. */
+  readonly image: string;
+  /** The photo's whole encoded file. */
+  readonly bytes: Uint8Array;
+  /** The photo's name, for assistive technology. */
+  readonly name?: string;
+}
+
+/** Only the bottom-right corner has a handle. */
+const cornerHandle = (corner: FrameCorner) => (corner === 'bottomRight' ? <FrameCornerHandle /> : null);
+
+export function CropView({ controller, image, bytes, name }: CropViewProps) {
+  const cubit = CropCubitScope.useHolder();
+  const aspectRatio = useScreenAspectRatio();
+  return (
+    <div className="lx-crop-view">
+      <div className="lx-crop-view__strip lx-crop-view__strip--top" />
+      <CropEditor
+        bytes={bytes}
+        controller={controller}
+        aspectRatio={aspectRatio}
+        baseColor="#fff"
+        cornerHandle={cornerHandle}
+        alt={name ?? 'The photo to frame'}
+        onCropped={(png) => void cubit.saveCroppedImage(png, image)}
+        onFailed={(error) => cubit.cropFailed(error)}
+      />
+      <div className="lx-crop-view__strip lx-crop-view__strip--bottom" />
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+// The pager's engine: PhotoSwipe set up as a full-screen, swipe-and-zoom page view inside a host
+// element of ours. It opens out of the tapped grid thumbnail and closes back into the thumbnail of
+// the photo on screen; our own app bar and buttons replace PhotoSwipe's, and the back action belongs
+// to the app's navigator (PhotoSwipe's Escape and close gestures are off).
+import PhotoSwipe, { type Point, type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import type { PhotoSlide } from './photo_slides';
+import { classifyZoom, doubleTapTarget, zoomScales, type ZoomState } from './zoom_state';
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>;
+type ZoomLevelObject = Slide['zoomLevels'];
+
+export interface PhotoSwipePagerOptions {
+  /** The element PhotoSwipe is drawn in; its size is the pager's viewport. */
+  readonly host: HTMLElement;
+  readonly slides: readonly PhotoSlide[];
+  readonly index: number;
+  /** The grid element showing photo `index`, when it is in the document. */
+  readonly thumbnailFor?: (index: number) => HTMLElement | null;
+  /** Opens and closes with the zoom animation (else at once). */
+  readonly animate: boolean;
+  /** What a page shows when its image cannot be loaded. */
+  readonly errorElement: () => HTMLElement;
+  /** False while something covers the pager (a dialog): the arrow keys then do nothing. */
+  readonly isActive: () => boolean;
+  readonly onPageChanged: (index: number) => void;
+  /** A tap (or a mouse click) on the photo or around it. */
+  readonly onTap: () => void;
+  readonly onZoomState: (state: ZoomState) => void;
+}
+
+/** Opening and closing take this long; the page route stays on screen at least as long when it closes. */
+export const PAGER_TRANSITION_MS = 300;
+
+function scalesOf(levels: ZoomLevelObject) {
+  const area = levels.panAreaSize ?? { x: 1, y: 1 };
+  const element = levels.elementSize ?? area;
+  return zoomScales({ width: area.x, height: area.y }, { width: element.x, height: element.y });
+}
+
+/** `element` when enough of it is on screen inside `host` to fly from; otherwise nothing. */
+function visibleWithin(element: HTMLElement | null | undefined, host: HTMLElement): HTMLElement | undefined {
+  if (!element?.isConnected) return undefined;
+  const rect = element.getBoundingClientRect();
+  const area = host.getBoundingClientRect();
+  const visible = rect.width > 0 && rect.height > 0 && rect.bottom > area.top && rect.top < area.bottom
+    && rect.right > area.left && rect.left < area.right;
+  return visible ? element : undefined;
+}
+
+export class PhotoSwipePager {
+  private readonly pswp: PhotoSwipe;
+  private readonly data: SlideData[];
+  private destroyed = false;
+  private resizeObserver: ResizeObserver | undefined;
+
+  constructor(private readonly options: PhotoSwipePagerOptions) {
+    const { host } = options;
+    // Our copies: a photo the manifest did not know gets its real size once loaded.
+    this.data = options.slides.map((slide) => ({ ...slide, thumbCropped: true }));
+    this.pswp = new PhotoSwipe({
+      dataSource: this.data,
+      index: options.index,
+      appendToEl: host,
+      mainClass: 'lx-pswp',
+      getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
+      padding: { top: 0, bottom: 0, left: 0, right: 0 },
+      // Each page is 10 % wider than the screen: a gap shows between neighbours while swiping.
+      spacing: 0.1,
+      loop: false,
+      allowPanToNext: true,
+      pinchToClose: false,
+      closeOnVerticalDrag: false,
+      escKey: false,
+      arrowKeys: true,
+      trapFocus: false,
+      returnFocus: false,
+      bgOpacity: 1,
+      preload: [1, 2],
+      showHideAnimationType: options.animate ? 'zoom' : 'none',
+      showAnimationDuration: PAGER_TRANSITION_MS,
+      hideAnimationDuration: PAGER_TRANSITION_MS,
+      zoomAnimationDuration: PAGER_TRANSITION_MS,
+      // PhotoSwipe's own 'fit'/'fill' never exceed 1: the scales are computed from the sizes instead.
+      initialZoomLevel: (levels) => scalesOf(levels).contained,
+      secondaryZoomLevel: (levels) => scalesOf(levels).covering,
+      maxZoomLevel: (levels) => scalesOf(levels).max,
+      tapAction: () => options.onTap(),
+      imageClickAction: () => options.onTap(),
+      bgClickAction: () => options.onTap(),
+      doubleTapAction: () => this.zoomTo(doubleTapTarget(this.zoomState())),
+      errorMsg: 'The image could not be loaded',
+      // No PhotoSwipe buttons, counter or spinner: the pager draws its own controls.
+      close: false,
+      zoom: false,
+      arrowPrev: false,
+      arrowNext: false,
+      counter: false,
+      ...({ preloader: false } as object),
+    });
+    this.bind();
+  }
+
+  private bind(): void {
+    const { pswp, options } = this;
+    // Every page shows its preview at once, not only the first one.
+    pswp.addFilter('placeholderSrc', (src, content) => (content.data.msrc as string | undefined) || src);
+    // A full image arriving during the opening animation would otherwise drop the preview before the
+    // image is attached, leaving blank frames.
+    pswp.addFilter('isKeepingPlaceholder', (keep, content) =>
+      keep || (content.isImageContent() && !content.isError() && !content.element?.parentNode));
+    pswp.addFilter('contentErrorElement', () => options.errorElement());
+    pswp.addFilter('thumbEl', (thumb, _data, index) =>
+      (visibleWithin(options.thumbnailFor?.(index), options.host) ?? thumb) as HTMLElement);
+    pswp.on('keydown', (event) => {
+      if (!options.isActive()) event.preventDefault();
+    });
+    pswp.on('change', () => {
+      options.onPageChanged(pswp.currIndex);
+      this.reportZoom();
+    });
+    pswp.on('zoomPanUpdate', ({ slide }) => {
+      if (slide === pswp.currSlide) this.reportZoom();
+    });
+    // The host tells where the pager stands (opening, open, closing): styles and tests read it.
+    const mark = (state: string) => {
+      options.host.dataset.pagerState = state;
+    };
+    pswp.on('openingAnimationStart', () => mark('opening'));
+    pswp.on('openingAnimationEnd', () => {
+      mark('open');
+      this.reportZoom();
+    });
+    pswp.on('closingAnimationStart', () => mark('closing'));
+    pswp.on('loadComplete', ({ content, isError }) => {
+      const image = content.element;
+      if (isError || !(image instanceof HTMLImageElement) || !image.naturalWidth) return;
+      const data = this.data[content.index];
+      if (!data || (data.width === image.naturalWidth && data.height === image.naturalHeight)) return;
+      data.width = image.naturalWidth;
+      data.height = image.naturalHeight;
+      pswp.refreshSlideContent(content.index);
+    });
+    pswp.on('destroy', () => {
+      this.destroyed = true;
+      this.resizeObserver?.disconnect();
+    });
+  }
+
+  open(): void {
+    const { pswp, options } = this;
+    pswp.init();
+    pswp.element?.setAttribute('aria-label', 'Photos');
+    // The area changes without a window resize too (a banner arriving below it).
+    if (typeof ResizeObserver === 'function') {
+      this.resizeObserver = new ResizeObserver(() => {
+        if (!this.destroyed) pswp.updateSize();
+      });
+      this.resizeObserver.observe(options.host);
+    }
+  }
+
+  /** Index of the photo on screen. */
+  get index(): number {
+    return this.pswp.currIndex;
+  }
+
+  /** The zoom state of the photo on screen. */
+  zoomState(): ZoomState {
+    const slide = this.pswp.currSlide;
+    if (!slide) return 'initial';
+    return classifyZoom(slide.currZoomLevel, {
+      contained: slide.zoomLevels.initial,
+      covering: slide.zoomLevels.secondary,
+    });
+  }
+
+  /** Animates the photo on screen to fitted or covering, around `point` (the centre when absent). */
+  zoomTo(state: 'initial' | 'covering', point?: Point): void {
+    const slide = this.pswp.currSlide;
+    if (!slide) return;
+    const levels = slide.zoomLevels;
+    slide.zoomTo(state === 'covering' ? levels.secondary : levels.initial, point, PAGER_TRANSITION_MS);
+  }
+
+  /** Closes with the animation into the grid thumbnail, then releases everything. */
+  close(): void {
+    const { pswp } = this;
+    if (this.destroyed || pswp.isDestroying) return;
+    if (pswp.opener.isOpening) pswp.on('openingAnimationEnd', () => pswp.close());
+    else pswp.close();
+  }
+
+  /** Releases PhotoSwipe at once (its elements, listeners and timers), animating or not. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.pswp.animations.stopAll();
+    this.pswp.isDestroying = true;
+    this.pswp.destroy();
+    this.destroyed = true;
+    this.resizeObserver?.disconnect();
+  }
+
+  private reportZoom(): void {
+    // The opening and closing flights pass through every scale; they are not zoom changes.
+    if (!this.pswp.opener.isOpen) return;
+    this.options.onZoomState(this.zoomState());
+  }
+}

@@ -1,0 +1,134 @@
+// The gallery grid with its refresh control: `columnCount` square cells per row, 4 px apart, built on
+// demand as rows scroll into view (only the rows on screen, and a few around them, exist), under a
+// pull-to-refresh control. The screen's scroll controller is handed the scrolling element.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { CircularProgressIndicator } from '../../builder_base/ui/progress';
+import { RefreshIndicator } from './refresh_indicator';
+import './gallery_view.css';
+
+/** What the grid needs of the screen's scroll controller: to be handed the scrolling element. */
+export interface GridScrollController {
+  readonly ref: (element: HTMLElement | null) => void;
+}
+
+export const GRID_SPACING = 4;
+/** Rows kept built above and below the visible ones, so a fling shows cells already laid out. */
+const OVERSCAN_ROWS = 2;
+
+export interface GalleryViewProps {
+  readonly onRefresh: () => Promise<unknown>;
+  readonly scrollController: GridScrollController;
+  readonly itemCount: number;
+  readonly columnCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly isLoadingMore: boolean;
+}
+
+/** The side of a square cell for a grid `width` wide. */
+export function cellExtent(width: number, columnCount: number): number {
+  return Math.max(0, (width - GRID_SPACING * (columnCount - 1)) / columnCount);
+}
+
+export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore }: GalleryViewProps) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(scrollerRef);
+  const cell = cellExtent(width, columnCount);
+  const rowCount = Math.ceil(itemCount / columnCount);
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: useCallback(() => cell, [cell]),
+    gap: GRID_SPACING,
+    overscan: OVERSCAN_ROWS,
+    // Rows are rendered in React's own batches rather than synchronously inside every scroll event:
+    // the fixed-size rows never need a synchronous re-measure, and a fling stays off the main thread.
+    useFlushSync: false,
+    // Before the first layout (and where there is none, as in tests) assume the window's size.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, cell]);
+
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollerRef.current = element;
+      scrollController.ref(element);
+    },
+    [scrollController],
+  );
+
+  return (
+    <div className="lx-gallery-view">
+      <div className="lx-gallery-view__refresh">
+        <RefreshIndicator scrollerRef={scrollerRef} onRefresh={onRefresh} />
+        <div ref={setScroller} className="lx-gallery-view__scroller" data-gallery-grid="">
+          <div role="list" className="lx-gallery-view__grid" style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <GridRow
+                key={row.key}
+                row={row.index}
+                start={row.start}
+                cell={cell}
+                columnCount={columnCount}
+                itemCount={itemCount}
+                itemBuilder={itemBuilder}
+              />
+            ))}
+          </div>
+        </div>
+      </div>
+      {isLoadingMore && (
+        <div className="lx-gallery-view__more">
+          <CircularProgressIndicator />
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface GridRowProps {
+  readonly row: number;
+  readonly start: number;
+  readonly cell: number;
+  readonly columnCount: number;
+  readonly itemCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+}
+
+/** One row of cells. Memoised: while scrolling, only rows coming into view are built. */
+const GridRow = memo(function GridRow({ row, start, cell, columnCount, itemCount, itemBuilder }: GridRowProps) {
+  const first = row * columnCount;
+  return (
+    <div className="lx-gallery-view__row" style={{ height: cell, transform: `translateY(${start}px)`, gap: GRID_SPACING }}>
+      {Array.from({ length: Math.min(columnCount, itemCount - first) }, (_, column) => (
+        <div key={first + column} role="listitem" className="lx-gallery-view__cell" style={{ width: cell, height: cell }}>
+          {itemBuilder(first + column)}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The element's content width, following its resizes. */
+function useElementWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', read);
+      return () => window.removeEventListener('resize', read);
+    }
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}

@@ -1,0 +1,102 @@
+// The image of one grid cell: the photo's square derivative drawn to cover the cell, over its
+// placeholder colour, with a progress indicator when the load takes a while. The placeholder fades
+// out (1 s) as the image fades in (500 ms); an image that cannot be loaded shows the error icon
+// instead. The cell's size is fixed by the grid, so nothing moves when the image arrives.
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { Hero } from '../../builder_base/navigation/hero';
+import { Icon } from '../../builder_base/ui/icons';
+import { CircularProgressIndicator } from '../../builder_base/ui/progress';
+import { platform } from '../../platform/registry';
+import { gridImageSource } from '../models/derived_images';
+import type { Photo } from '../models/photo';
+import { useDerivedImages } from './use_derived_images';
+import './image_thumbnail.css';
+
+export interface ImageThumbnailProps {
+  readonly index: number;
+  readonly photo: Photo;
+}
+
+type LoadState = 'loading' | 'loaded' | 'cached' | 'error';
+
+/** A load that takes longer than this shows the progress indicator; quicker ones never draw it. */
+export const PROGRESS_DELAY_MS = 300;
+
+/** Turns true `delayMs` after `active` turned on, and false again as soon as it is off. */
+function useDelayedFlag(active: boolean, delayMs: number): boolean {
+  const [raised, setRaised] = useState(false);
+  useEffect(() => {
+    if (!active) {
+      setRaised(false);
+      return;
+    }
+    const timer = setTimeout(() => setRaised(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [active, delayMs]);
+  return active && raised;
+}
+
+export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
+  const derived = useDerivedImages();
+  const source = derived ? gridImageSource(derived, photo.image) : undefined;
+  const src = source ? platform().assets.url(source.asset) : undefined;
+  const [loadState, setLoadState] = useState<{ src: string | undefined; state: LoadState }>({ src, state: 'loading' });
+  // A new source (another photo in a reused cell) starts loading again.
+  const state: LoadState = loadState.src === src ? loadState.state : 'loading';
+  const settle = useCallback((next: LoadState) => setLoadState({ src, state: next }), [src]);
+
+  // An image already in the memory cache is shown at once, without the fade.
+  const imageRef = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img?.complete && img.naturalWidth > 0) settle('cached');
+    },
+    [settle],
+  );
+  const [placeholderGone, setPlaceholderGone] = useState<string | undefined>(undefined);
+  const showProgress = useDelayedFlag(state === 'loading', PROGRESS_DELAY_MS);
+
+  const tag = String(index);
+  const showPlaceholder = state !== 'cached' && placeholderGone !== src;
+  const style = source?.color ? ({ '--lx-thumb-color': source.color } as CSSProperties) : undefined;
+  return (
+    <Hero tag={tag} className="lx-thumb" style={style}>
+      <div key={tag} className="lx-thumb__frame" data-state={state}>
+        {showPlaceholder && state !== 'error' && (
+          <div
+            className="lx-thumb__placeholder"
+            onTransitionEnd={(event) => {
+              if (event.target === event.currentTarget && state === 'loaded') setPlaceholderGone(src);
+            }}
+          >
+            {showProgress && (
+              <span className="lx-thumb__progress">
+                <CircularProgressIndicator size={28} strokeWidth={3} label="Loading image" />
+              </span>
+            )}
+          </div>
+        )}
+        {src !== undefined && state !== 'error' && (
+          <img
+            key={src}
+            ref={imageRef}
+            className="lx-thumb__image"
+            src={src}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            onLoad={() => {
+              if (state === 'loading') settle('loaded');
+            }}
+            onError={() => settle('error')}
+          />
+        )}
+        {state === 'error' && (
+          <div className="lx-thumb__error">
+            <Icon name="error_outline" size={24} label="Image could not be loaded" />
+          </div>
+        )}
+      </div>
+    </Hero>
+  );
+}

@@ -1,0 +1,68 @@
+// The bench's printout: medians per page and CPU rate, the app's ratios to the reference and the
+// control, and where the app stands against its targets.
+import { formatBytes, formatCount, formatMs, formatRatio, median, table } from './stats.mjs';
+
+const TARGETS = {
+  firstScreenOverControlMs: 150,
+  bytesShareOfReference: 1 / 30,
+  pagerPlaceholderMs: 100,
+};
+
+const pick = (list, key) => median(list.map((r) => r[key]));
+const worst = (list, key) => Math.max(...list.map((r) => r[key] ?? 0));
+
+export function printReport(results, { runs, rates, speed, seconds, cells }) {
+  const rows = [[
+    'page', 'CPU', 'cells drawn', 'first screen', 'screen bytes', 'of which images', 'since navigation', 'frames >50 ms', '>700 ms', 'longest frame', 'peak PSS', 'pager placeholder', 'pager image',
+  ]];
+  for (const rate of rates) {
+    for (const variant of Object.keys(results)) {
+      const list = results[variant][rate];
+      rows.push([
+        variant, `${rate}×`, formatMs(pick(list, 'cellsDrawnMs')), formatMs(pick(list, 'firstScreenMs')), formatBytes(pick(list, 'bytes')), formatBytes(pick(list, 'imageBytes')), formatBytes(pick(list, 'bytesSinceNavigation')),
+        formatCount(pick(list, 'over50')), formatCount(pick(list, 'over700')), formatMs(pick(list, 'longestFrame')), formatBytes(pick(list, 'peakPss')),
+        variant === 'app' ? formatMs(pick(list, 'pagerPlaceholderMs')) : '', variant === 'app' ? formatMs(pick(list, 'pagerImageMs')) : '',
+      ]);
+    }
+  }
+  console.log(`\nGallery bench: medians of ${runs} interleaved runs; ${cells} cells; scroll to the end at ${speed} px/s; ${Math.round(seconds)} s in all.`);
+  console.log('reference = the same grid drawn from the full-size images (loading="lazy"); control = the same grid with no images.');
+  console.log('first screen: from the screen appearing (the gallery route, after the splash) until every cell on screen shows its decoded image;');
+  console.log('cells drawn: until the frame that first shows the grid\'s cells, images or not (the cost of building the screen).');
+  console.log('screen bytes: responses asked for after the screen appeared and finished by the first screen (the app\'s splash and code load before).\n');
+  console.log(table(rows));
+
+  const app = results.app;
+  const ref = results.reference;
+  const ctl = results.control;
+  const ratioRows = [['ratio', ...rates.map((r) => `${r}×`)]];
+  const ratio = (label, a, b, key) => ratioRows.push([label, ...rates.map((r) => formatRatio(pick(a[r], key), pick(b[r], key)))]);
+  ratio('first screen, app / reference', app, ref, 'firstScreenMs');
+  ratio('first screen, app / control', app, ctl, 'firstScreenMs');
+  ratio('screen bytes by first screen, app / reference', app, ref, 'bytes');
+  ratio('image bytes by first screen, app / reference', app, ref, 'imageBytes');
+  ratio('frames > 50 ms, app / reference', app, ref, 'over50');
+  ratio('peak PSS, app / reference', app, ref, 'peakPss');
+  console.log(`\n${table(ratioRows)}`);
+
+  const lines = [];
+  const mark = (ok) => (ok ? 'met   ' : 'MISSED');
+  const over700 = worst(app[4] ?? [], 'over700');
+  lines.push(`${mark(over700 === 0)} no frame over 700 ms at 4× throttling: worst run had ${over700}`);
+  for (const rate of rates) {
+    const gap = pick(app[rate], 'firstScreenMs') - pick(ctl[rate], 'firstScreenMs');
+    lines.push(`${mark(gap <= TARGETS.firstScreenOverControlMs)} first screen within 150 ms of the control at ${rate}×: ${Math.round(gap)} ms behind`);
+  }
+  for (const rate of rates) {
+    const share = pick(app[rate], 'bytes') / pick(ref[rate], 'bytes');
+    const imageShare = pick(app[rate], 'imageBytes') / pick(ref[rate], 'imageBytes');
+    lines.push(`${mark(share <= TARGETS.bytesShareOfReference)} at most 1/30 of the reference's bytes by the first screen at ${rate}×: 1/${(1 / share).toFixed(1)} (images only: 1/${(1 / imageShare).toFixed(1)})`);
+  }
+  for (const rate of rates) {
+    const placeholder = pick(app[rate], 'pagerPlaceholderMs');
+    lines.push(`${mark(placeholder !== undefined && placeholder <= TARGETS.pagerPlaceholderMs)} pager placeholder visible within 100 ms of the tap at ${rate}×: ${formatMs(placeholder)} (image ${formatMs(pick(app[rate], 'pagerImageMs'))})`);
+  }
+  const incomplete = Object.entries(results).flatMap(([v, byRate]) => Object.entries(byRate).flatMap(([r, list]) => list.filter((x) => !x.reachedEnd).map(() => `${v} ${r}×`)));
+  if (incomplete.length > 0) lines.push(`note: the scroll did not reach the end in ${incomplete.length} run(s): ${[...new Set(incomplete)].join(', ')}`);
+  console.log(`\nTargets\n${lines.join('\n')}\n`);
+}

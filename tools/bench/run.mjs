@@ -1,0 +1,249 @@
+// `npm run bench`: builds the app, serves it, and in Chromium with phone emulation (412 × 915 at
+// density 2.625, touch) measures, interleaved and repeated, the app's gallery against a reference
+// grid drawn from the full-size images and a control grid with no images: time to the first screen
+// of painted thumbnails, bytes fetched by then, long frames while scrolling to the end at 1× and 4×
+// CPU throttling, peak renderer memory, and (app only) tap-to-visible time of the pager's image.
+// Prints medians, ratios and the targets; it reports, it never fails a run over a figure.
+//
+// Options: --runs N (default 5), --speed PX_PER_S (scroll speed, default 8000), --no-build.
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { rm } from 'node:fs/promises';
+import { chromium, devices } from 'playwright-core';
+import { findChromium, log, repoRoot, runOrThrow } from '../lib/ensure.mjs';
+import { startStaticServer } from '../lib/static_server.mjs';
+import { samplePeakRendererPss } from './memory.mjs';
+import { writeComparisonPages } from './pages.mjs';
+import { probeScript } from './probe.mjs';
+import { printReport } from './report.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    speed: { type: 'string', default: '8000' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const RUNS = Math.max(1, Number(options.runs));
+const SCROLL_SPEED = Math.max(500, Number(options.speed));
+const RATES = [1, 4];
+const VARIANTS = ['app', 'reference', 'control'];
+const VIEWPORT = { width: 412, height: 915 };
+const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+
+async function newPhoneContext(browser) {
+  const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7'];
+  return browser.newContext({
+    ...phone,
+    viewport: VIEWPORT,
+    screen: VIEWPORT,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+}
+
+/** Counts response bytes as they finish, on the page's wall clock. */
+function trackBytes(cdp) {
+  const types = new Map();
+  const finished = [];
+  let offsetMs;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    offsetMs ??= e.wallTime * 1000 - e.timestamp * 1000;
+  });
+  const started = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => started.set(e.requestId, e.timestamp * 1000 + (offsetMs ?? 0)));
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+  cdp.on('Network.loadingFinished', (e) => {
+    finished.push({
+      from: started.get(e.requestId) ?? 0,
+      at: e.timestamp * 1000 + (offsetMs ?? 0),
+      bytes: e.encodedDataLength,
+      image: types.get(e.requestId) === 'Image',
+    });
+  });
+  return {
+    /**
+     * Bytes of the responses finished by wall time `at`: `all` since the navigation, `screen` only
+     * those asked for once the screen was there (`since`), and `images` the images among those.
+     */
+    by(since, at) {
+      let all = 0;
+      let screen = 0;
+      let images = 0;
+      for (const f of finished) {
+        if (f.at > at) continue;
+        all += f.bytes;
+        if (f.from < since) continue;
+        screen += f.bytes;
+        if (f.image) images += f.bytes;
+      }
+      return { all, screen, images };
+    },
+  };
+}
+
+/** Scrolls the grid's scrolling element to its end with mouse-wheel gestures; returns the frame intervals. */
+async function scrollToEnd(page, cdp) {
+  const remaining = () =>
+    page.evaluate(() => {
+      let el = document.querySelector('[data-gallery-grid]');
+      while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+      if (!el) return 0;
+      return el.scrollHeight - el.clientHeight - el.scrollTop;
+    });
+  await page.evaluate(() => {
+    window.__bench.frames.length = 0;
+    window.__bench.recording = true;
+  });
+  const started = Date.now();
+  for (let i = 0; i < 8; i++) {
+    const left = await remaining();
+    if (left < 2) break;
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: VIEWPORT.width / 2,
+      y: Math.round(VIEWPORT.height * 0.55),
+      yDistance: -Math.ceil(left),
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+  }
+  // Let the last frames of the scroll land.
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate(() => {
+    window.__bench.recording = false;
+    return [...window.__bench.frames];
+  });
+  return { frames, reachedEnd: (await remaining()) < 2, scrollMs: Date.now() - started };
+}
+
+/** Taps a thumbnail fully on screen and times the pager's placeholder and image from the finger lifting. */
+async function tapToPager(page, cdp) {
+  const point = await page.evaluate(() => {
+    const cells = [...document.querySelectorAll('[data-photo-index]')];
+    const inside = cells.find((c) => {
+      const r = c.getBoundingClientRect();
+      return r.top >= 120 && r.bottom <= innerHeight - 40 && r.left >= 0 && r.right <= innerWidth;
+    });
+    if (!inside) return null;
+    const r = inside.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  if (!point) return {};
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  try {
+    await page.waitForFunction(() => window.__bench.pagerImageAt !== null, null, { timeout: 15_000, polling: 100 });
+  } catch {
+    // Reported as missing below.
+  }
+  return page.evaluate(() => {
+    const b = window.__bench;
+    const since = (t) => (t === null || b.tapAt === null ? undefined : t - b.tapAt);
+    return { pagerPlaceholderMs: since(b.pagerPlaceholderAt), pagerImageMs: since(b.pagerImageAt) };
+  });
+}
+
+async function measure({ browser, browserPid, url, variant, rate }) {
+  const context = await newPhoneContext(browser);
+  try {
+    if (variant === 'app') {
+      await context.addInitScript((seed) => {
+        window.__LUMIVEX_TEST__ = seed;
+      }, SEED);
+    }
+    await context.addInitScript({ content: probeScript });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const bytes = trackBytes(cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const memory = samplePeakRendererPss(browserPid);
+    try {
+      await page.goto(url);
+      await page.waitForFunction(() => window.__bench.firstScreenAt !== null, null, { timeout: 60_000, polling: 50 });
+      const first = await page.evaluate(() => ({
+        screenAt: window.__bench.screenAt,
+        cellsDrawnAt: window.__bench.cellsDrawnAt,
+        firstScreenAt: window.__bench.firstScreenAt,
+        cells: window.__bench.firstScreenCells,
+        timeOrigin: performance.timeOrigin,
+      }));
+      // The screen's own first requests go out in the same task that inserts it, a little before the
+      // observer notices: 50 ms of slack takes them in (and at most the tail of the page's own load).
+      const fetched = bytes.by(first.timeOrigin + first.screenAt - 50, first.timeOrigin + first.firstScreenAt);
+      await page.waitForTimeout(500);
+      const scroll = await scrollToEnd(page, cdp);
+      const pager = variant === 'app' ? await tapToPager(page, cdp) : {};
+      return {
+        firstScreenMs: first.firstScreenAt - first.screenAt,
+        cellsDrawnMs: (first.cellsDrawnAt ?? first.firstScreenAt) - first.screenAt,
+        firstScreenCells: first.cells,
+        bytes: fetched.screen,
+        imageBytes: fetched.images,
+        bytesSinceNavigation: fetched.all,
+        over50: scroll.frames.filter((f) => f > 50).length,
+        over700: scroll.frames.filter((f) => f > 700).length,
+        longestFrame: Math.max(0, ...scroll.frames),
+        frameCount: scroll.frames.length,
+        reachedEnd: scroll.reachedEnd,
+        scrollMs: scroll.scrollMs,
+        ...pager,
+        peakPss: memory.stop(),
+      };
+    } finally {
+      memory.stop();
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const began = Date.now();
+  if (!options['no-build']) runOrThrow('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: repoRoot });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install chromium or set LUMIVEX_CHROMIUM.');
+
+  const dist = path.join(repoRoot, 'dist');
+  const app = await startStaticServer({ root: dist });
+  const pages = await writeComparisonPages({ root: repoRoot, dist, imageBase: app.url });
+  const comparison = await startStaticServer({ root: pages.folder });
+  const urls = { app: app.url, reference: `${comparison.url}reference.html`, control: `${comparison.url}control.html` };
+
+  const server = await chromium.launchServer({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const browser = await chromium.connect(server.wsEndpoint());
+  const browserPid = server.process().pid;
+  const results = Object.fromEntries(VARIANTS.map((v) => [v, Object.fromEntries(RATES.map((r) => [r, []]))]));
+  try {
+    log(`bench: ${RUNS} runs × ${RATES.length} CPU rates × ${VARIANTS.length} pages, scrolling at ${SCROLL_SPEED} px/s`);
+    for (let run = 0; run < RUNS; run++) {
+      for (const rate of RATES) {
+        // Interleaved, and the order turns each run, so a slow spell of the machine hits every page alike.
+        const order = VARIANTS.map((_, i) => VARIANTS[(i + run) % VARIANTS.length]);
+        for (const variant of order) {
+          const result = await measure({ browser, browserPid, url: urls[variant], variant, rate });
+          results[variant][rate].push(result);
+          log(`run ${run + 1}/${RUNS} ${rate}× ${variant}: first screen ${Math.round(result.firstScreenMs)} ms, ` +
+            `${result.over50} frames > 50 ms, ${result.over700} > 700 ms${result.reachedEnd ? '' : ' (end not reached)'}`);
+        }
+      }
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    await server.close().catch(() => undefined);
+    await comparison.close();
+    await app.close();
+    await rm(pages.folder, { recursive: true, force: true });
+  }
+  printReport(results, { runs: RUNS, rates: RATES, speed: SCROLL_SPEED, seconds: (Date.now() - began) / 1000, cells: pages.count });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
