@@ -62,7 +62,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
               isTop={route === top}
               covered={coveredByPage}
               leaving={leaving}
-              animate={route !== first.current && !(hero && route.heroTransition)}
+              animate={route !== first.current && !(hero && route.heroTransition) && !route.ownTransition}
             />
           );
         })}
@@ -83,7 +83,8 @@ interface LayerProps {
 function RouteLayer({ navigator, route, isTop, covered, leaving, animate }: LayerProps) {
   useEffect(() => {
     if (!leaving) return;
-    const timer = setTimeout(() => navigator.finishExit(route), animate ? EXIT_FALLBACK_MS : 0);
+    const exitMs = route.ownTransition?.exitMs ?? (animate ? EXIT_FALLBACK_MS : 0);
+    const timer = setTimeout(() => navigator.finishExit(route), exitMs);
     return () => clearTimeout(timer);
   }, [leaving, animate, navigator, route]);
 
@@ -96,6 +97,7 @@ function RouteLayer({ navigator, route, isTop, covered, leaving, animate }: Laye
   );
   const state = [
     animate && 'lx-route--animated',
+    route.ownTransition && 'lx-route--own-transition',
     covered && 'lx-route--covered',
     leaving ? 'lx-route--leaving' : 'lx-route--entering',
   ].filter(Boolean).join(' ');

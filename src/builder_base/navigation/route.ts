@@ -20,6 +20,11 @@ export interface RouteOptions {
   readonly barrierLabel?: string;
   /** Animate the change with a shared-element transition (elements with the same transition name fly). */
   readonly heroTransition?: boolean;
+  /**
+   * Pages only: the page animates its own arrival and departure (a photo flying out of its thumbnail),
+   * so the navigator draws it without background or page animation and keeps it `exitMs` after a pop.
+   */
+  readonly ownTransition?: { readonly exitMs: number };
 }
 
 let nextRouteId = 1;
@@ -30,6 +35,7 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | undefined;
   readonly heroTransition: boolean;
+  readonly ownTransition: { readonly exitMs: number } | undefined;
   /** Resolves with the value handed to `pop`, or undefined when the route leaves without one. */
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: T | undefined) => void;
@@ -45,6 +51,7 @@ export class Route<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? false;
     this.barrierLabel = options.barrierLabel;
     this.heroTransition = options.heroTransition ?? false;
+    this.ownTransition = options.ownTransition;
     this.popped = new Promise((resolve) => {
       this.resolvePopped = resolve;
     });

@@ -44,7 +44,10 @@ export function photoPagerRoute({ model, photos, initialIndex, thumbnailFor }: P
   const index = clampPhotoIndex(initialIndex, photos.length);
   if (index < 0) throw new RangeError('The photo pager needs at least one photo');
   const list = [...photos];
-  return pageRoute(() => <PhotoPageView model={model} photos={list} initialIndex={index} thumbnailFor={thumbnailFor} />);
+  // The photo flies out of its thumbnail and back into it; the page holds until it has landed.
+  return pageRoute(() => <PhotoPageView model={model} photos={list} initialIndex={index} thumbnailFor={thumbnailFor} />, {
+    ownTransition: { exitMs: 360 },
+  });
 }
 
 export function PhotoPageView(props: PhotoPageViewProps) {
