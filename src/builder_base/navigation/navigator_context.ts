@@ -27,12 +27,18 @@ export function useRoute(): Route {
  * Escape); while `enabled`. The latest `guard` is used.
  */
 export function usePopGuard(guard: PopGuard, enabled = true): void {
-  const route = useRoute();
+  useRoute();
+  useOptionalPopGuard(guard, enabled);
+}
+
+/** `usePopGuard` for components that may also be drawn outside a route (previews, tests): there it does nothing. */
+export function useOptionalPopGuard(guard: PopGuard, enabled = true): void {
+  const route = useContext(RouteContext);
   const navigator = useContext(NavigatorContext);
   const latest = useRef(guard);
   latest.current = guard;
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || !route) return;
     const remove = route.addPopGuard(() => latest.current());
     navigator?.guardsChanged();
     return () => {

@@ -2,7 +2,7 @@
 // tapping outside, Escape or back. Arrow keys move between entries; focus returns to the button.
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { IconButton } from './icon_button';
-import { useOptionalPopGuard } from './pop_guard';
+import { useOptionalPopGuard } from '../navigation/navigator_context';
 import type { IconName } from './icons';
 
 export interface PopupMenuEntry {

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useHolderListener, useHolderState } from '../../state/holder_scope';
 import { IconButton } from '../../ui/icon_button';
-import { useOptionalPopGuard } from '../../ui/pop_guard';
+import { useOptionalPopGuard } from '../../navigation/navigator_context';
 import {
   CloseSearchBarEvent,
   SearchBarClosedState,
