@@ -233,6 +233,9 @@ async function main() {
         }
       }
     }
+    printReport(results, { runs: RUNS, rates: RATES, speed: SCROLL_SPEED, seconds: (Date.now() - began) / 1000, cells: pages.count });
+    // Applying a wallpaper: from "Crop and set as wallpaper" to the location dialog, and main-thread gaps meanwhile.
+    await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
   } finally {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);
@@ -240,7 +243,6 @@ async function main() {
     await app.close();
     await rm(pages.folder, { recursive: true, force: true });
   }
-  printReport(results, { runs: RUNS, rates: RATES, speed: SCROLL_SPEED, seconds: (Date.now() - began) / 1000, cells: pages.count });
 }
 
 main().catch((error) => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MemoryAssetStore } from '../../platform/assets/memory';
 import type { AssetStore } from '../../platform/assets/assets';
 import { croppedImageFileName } from '../../platform/image_crop/asset_hash';
@@ -23,6 +23,8 @@ const photoBytes = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
 const cropped = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9]);
 
 let memory: MemoryPlatform;
+/** The debug log, where failures are written. */
+let debugLog: MockInstance<typeof console.debug>;
 
 function setUp(assets: AssetStore = new MemoryAssetStore({ [ALPHA]: photoBytes, [BETA]: photoBytes })) {
   const cubit = new CropCubit();
@@ -47,7 +49,9 @@ describe('CropCubit', () => {
   beforeEach(() => {
     memory = createMemoryPlatform({ files: { directory: '/data/cache' } });
     installPlatform(memory);
+    debugLog = vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('starts in CropInitial', () => {
     expect(new CropCubit().state).toEqual(new CropInitial());
@@ -88,6 +92,7 @@ describe('CropCubit', () => {
     const { cubit, states } = setUp();
     await cubit.loadForCrop(ALPHA, failing(error));
     expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
+    expect(debugLog).toHaveBeenCalledWith(error);
   });
 
   it.each([
@@ -120,7 +125,7 @@ describe('CropCubit', () => {
     ]);
   });
 
-  it('drops what an abandoned flow delivers late: a slow read, a crop result after a restart or a cancel', async () => {
+  it('drops what an abandoned flow delivers late: a slow read, a save overtaken by the close icon', async () => {
     const { cubit, states, assets } = setUp();
     const held = heldAssets();
     const slow = cubit.loadForCrop(ALPHA, held.store);
@@ -130,14 +135,25 @@ describe('CropCubit', () => {
     expect(states).toEqual([new CropLoading(), new ImageCropping(photoBytes)]);
     expect(cubit.image).toBe(BETA);
 
-    // Crop started, then the user pressed "SET AS WALLPAPER" again: the first crop's bytes are not saved.
     cubit.startCrop();
-    await cubit.loadForCrop(BETA, assets);
-    await cubit.saveCroppedImage(cropped, BETA);
+    const save = cubit.saveCroppedImage(cropped, BETA);
     cubit.cancelCrop();
-    await cubit.saveCroppedImage(cropped, BETA);
-    expect(states.slice(2)).toEqual([new CropLoading(), new ImageCropping(photoBytes), new CropInitial()]);
+    await save;
+    expect(states.slice(2)).toEqual([new CropLoading(), new CropInitial()]);
     expect(memory.files.calls.filter((c) => c.method === 'writeBytes')).toEqual([]);
+  });
+
+  it('numbers each flow, so a crop can tell whether the flow it started in is still under way', async () => {
+    const { cubit, assets } = setUp();
+    await cubit.loadForCrop(ALPHA, assets);
+    cubit.startCrop();
+    const flow = cubit.currentFlow;
+    expect(cubit.isCurrentFlow(flow)).toBe(true);
+    await cubit.loadForCrop(ALPHA, assets);
+    expect(cubit.isCurrentFlow(flow)).toBe(false);
+    const next = cubit.currentFlow;
+    cubit.close();
+    expect(cubit.isCurrentFlow(next)).toBe(false);
   });
 
   it('emits nothing and writes nothing once closed', async () => {

@@ -2,9 +2,11 @@
 // for the crop page, marks the crop as under way, saves the cropped image as a temporary file and
 // hands its path on (`ImagePicked`).
 //
-// A later press of "SET AS WALLPAPER" or of the close icon restarts the flow: whatever an earlier
-// step still delivers afterwards (a slow read, a crop finishing late) is dropped, so it can neither
-// replace the newer crop page nor ask for a wallpaper location nobody wants any more.
+// A later press of "SET AS WALLPAPER" or of the close icon restarts the flow: a slow read of an earlier
+// flow is dropped, and so is a save that a restart overtook. Each step that starts a flow gives it a
+// new number (`currentFlow`): the crop editor notes it when the cut starts and hands the bytes on only
+// while that flow is still current, so a crop finishing late can neither replace a newer crop page
+// nor ask for a wallpaper location nobody wants any more.
 import { Cubit } from '../../builder_base/state/state_holder';
 import { createHolderScope } from '../../builder_base/state/holder_scope';
 import { debugPrint } from '../../builder_base/services/debug_print';
@@ -27,8 +29,6 @@ import {
 export class CropCubit extends Cubit<CropState> {
   /** Bumped by every step that starts or abandons a flow; results of an older flow are dropped. */
   private flow = 0;
-  /** The flow in which `startCrop` ran, until its result is saved. */
-  private cropFlow: number | undefined;
   private loadedImage: string | undefined;
 
   constructor() {
@@ -41,6 +41,16 @@ export class CropCubit extends Cubit<CropState> {
    */
   get image(): string | undefined {
     return this.loadedImage;
+  }
+
+  /** The number of the flow under way; a newer press or the close icon starts another. */
+  get currentFlow(): number {
+    return this.flow;
+  }
+
+  /** Whether `flow` is still the one under way (and the holder open). */
+  isCurrentFlow(flow: number): boolean {
+    return flow === this.flow && !this.isClosed;
   }
 
   /** Reads the asset `image` from `assets` and shows the crop page over its bytes. */
@@ -63,7 +73,7 @@ export class CropCubit extends Cubit<CropState> {
 
   /** The crop button was pressed: the crop is computed now, its bytes arrive in `saveCroppedImage`. */
   startCrop(): void {
-    this.cropFlow = this.restart();
+    this.restart();
     this.emit(new CropLoading());
   }
 
@@ -73,8 +83,8 @@ export class CropCubit extends Cubit<CropState> {
    * A failure to save ends the flow with the general message instead of leaving it loading.
    */
   async saveCroppedImage(bytes: Uint8Array, image: string): Promise<void> {
-    const flow = this.takeCropFlow();
-    if (flow === undefined) return;
+    const flow = this.flow;
+    if (this.isClosed) return;
     let path: string;
     try {
       const files = platform().files;
@@ -91,8 +101,6 @@ export class CropCubit extends Cubit<CropState> {
 
   /** The crop itself failed (the image could not be decoded or cut): the flow ends with the general message. */
   cropFailed(error: unknown): void {
-    const flow = this.takeCropFlow();
-    if (flow === undefined) return;
     this.emit(new CroppingError(cropGeneralErrorMessage));
     debugPrint(error);
   }
@@ -104,15 +112,7 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   private restart(): number {
-    this.cropFlow = undefined;
     return ++this.flow;
-  }
-
-  /** The flow of the crop under way, once: undefined when none is, or when a newer flow replaced it. */
-  private takeCropFlow(): number | undefined {
-    const flow = this.cropFlow;
-    this.cropFlow = undefined;
-    return flow === this.flow && !this.isClosed ? flow : undefined;
   }
 }
 

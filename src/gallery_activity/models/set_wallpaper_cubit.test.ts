@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
 import { installPlatform } from '../../platform/registry';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
@@ -43,7 +43,12 @@ describe('WallpaperLocation', () => {
 });
 
 describe('SetWallpaperCubit', () => {
-  beforeEach(() => setUp());
+  beforeEach(() => {
+    setUp();
+    // Failures are written to the debug log.
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('starts in SetWallpaperInitial', () => {
     expect(new SetWallpaperCubit().state).toEqual(new SetWallpaperInitial());

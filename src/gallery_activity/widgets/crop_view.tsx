@@ -1,9 +1,10 @@
 // The crop page's editor area: a dark strip 16 high, the crop editor over the whole photo with a frame
 // of the phone screen's proportions, and a dark strip 80 high. The cropped bytes go to the pager's
-// `CropCubit`, found here once, so they arrive even after the crop page has left the screen.
+// `CropCubit`, found here once, so they arrive even after the crop page has left the screen; they are
+// dropped when the flow they belong to was restarted or cancelled meanwhile.
 import { CropCubitScope } from '../models/crop_cubit';
 import type { CropController } from './crop/crop_controller';
-import { CropEditor, type FrameCorner } from './crop/crop_editor';
+import { CropEditor, type CropDelivery, type FrameCorner } from './crop/crop_editor';
 import { FrameCornerHandle } from './crop/frame_corner_handle';
 import { useScreenAspectRatio } from './crop/screen_aspect_ratio';
 import './crop/crop.css';
@@ -25,6 +26,17 @@ const cornerHandle = (corner: FrameCorner) => (corner === 'bottomRight' ? <Frame
 export function CropView({ controller, image, bytes, name }: CropViewProps) {
   const cubit = CropCubitScope.useHolder();
   const aspectRatio = useScreenAspectRatio();
+  const onCrop = (): CropDelivery => {
+    const flow = cubit.currentFlow;
+    return {
+      cropped: (png) => {
+        if (cubit.isCurrentFlow(flow)) void cubit.saveCroppedImage(png, image);
+      },
+      failed: (error) => {
+        if (cubit.isCurrentFlow(flow)) cubit.cropFailed(error);
+      },
+    };
+  };
   return (
     <div className="lx-crop-view">
       <div className="lx-crop-view__strip lx-crop-view__strip--top" />
@@ -35,8 +47,7 @@ export function CropView({ controller, image, bytes, name }: CropViewProps) {
         baseColor="#fff"
         cornerHandle={cornerHandle}
         alt={name ?? 'The photo to frame'}
-        onCropped={(png) => void cubit.saveCroppedImage(png, image)}
-        onFailed={(error) => cubit.cropFailed(error)}
+        onCrop={onCrop}
       />
       <div className="lx-crop-view__strip lx-crop-view__strip--bottom" />
     </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../../builder_base/navigation/navigator_state';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
 import { dialogRoute, pageRoute } from '../../builder_base/navigation/route';
@@ -54,7 +54,10 @@ describe('ShareButton', () => {
   beforeEach(() => {
     memory = createMemoryPlatform({ assets: Object.fromEntries(assets.map((a) => [a, bytes])) });
     installPlatform(memory);
+    // Failures are written to the debug log.
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('shows the "Sharing" dialog, shares the nearest photo\'s file with its MIME type and closes the dialog', async () => {
     const navigator = showButton(() => 1.4);

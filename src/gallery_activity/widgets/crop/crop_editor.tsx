@@ -27,8 +27,16 @@ export interface CropEditorProps {
   readonly cornerHandle: (corner: FrameCorner) => ReactNode | null;
   /** The image's accessible description. */
   readonly alt: string;
-  readonly onCropped: (png: Uint8Array) => void;
-  readonly onFailed: (error: unknown) => void;
+  /**
+   * Called when a cut starts; the answer receives its outcome (asked at the start, so the caller can
+   * note what the cut belongs to).
+   */
+  readonly onCrop: () => CropDelivery;
+}
+
+export interface CropDelivery {
+  readonly cropped: (png: Uint8Array) => void;
+  readonly failed: (error: unknown) => void;
 }
 
 const ariaLabels = {
@@ -83,7 +91,7 @@ function useElementSize(ref: RefObject<HTMLElement | null>): PixelSize {
   return size;
 }
 
-export function CropEditor({ bytes, controller, aspectRatio, baseColor, cornerHandle, alt, onCropped, onFailed }: CropEditorProps) {
+export function CropEditor({ bytes, controller, aspectRatio, baseColor, cornerHandle, alt, onCrop }: CropEditorProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
   const url = useObjectUrl(bytes);
@@ -95,20 +103,21 @@ export function CropEditor({ bytes, controller, aspectRatio, baseColor, cornerHa
     setFrame(natural ? largestFrame(aspectRatio, natural) : undefined);
   }, [natural, aspectRatio]);
 
-  const latest = useRef({ bytes, natural, frame, aspectRatio, onCropped, onFailed });
-  latest.current = { bytes, natural, frame, aspectRatio, onCropped, onFailed };
+  const latest = useRef({ bytes, natural, frame, aspectRatio, onCrop });
+  latest.current = { bytes, natural, frame, aspectRatio, onCrop };
 
   useLayoutEffect(
     () =>
       controller.attach({
         crop: () => {
           // Everything the cut needs is taken now: the page may leave the screen before it is done.
-          const { bytes: image, natural: size, frame: framed, aspectRatio: ratio, onCropped: done, onFailed: failed } = latest.current;
+          const { bytes: image, natural: size, frame: framed, aspectRatio: ratio, onCrop: start } = latest.current;
+          const delivery = start();
           if (!size || !framed) {
-            failed(new Error('The image is not shown yet: nothing is framed'));
+            delivery.failed(new Error('The image is not shown yet: nothing is framed'));
             return;
           }
-          cropImage(image, frameRegion(framed, size), { aspectRatio: ratio }).then(done, failed);
+          cropImage(image, frameRegion(framed, size), { aspectRatio: ratio }).then(delivery.cropped, delivery.failed);
         },
       }),
     [controller],

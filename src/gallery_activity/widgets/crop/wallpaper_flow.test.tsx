@@ -81,8 +81,13 @@ describe('the wallpaper flow on the pager', () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }));
     URL.createObjectURL = vi.fn(() => 'blob:photo');
     URL.revokeObjectURL = vi.fn();
+    // Failures are written to the debug log.
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it('opens the crop page on the photo on screen; the close icon goes back to the same photo', async () => {
     openPager(1);
@@ -155,6 +160,20 @@ describe('the wallpaper flow on the pager', () => {
     expect(bar()!.style.background).toBe(expectedCss(theme.colorScheme.error));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).not.toBeNull();
+  });
+
+  it('a crop overtaken by a new press of SET AS WALLPAPER is dropped: the newer crop page stays', async () => {
+    openPager(0);
+    await openCropPage();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' })));
+    // The photo page is back, with the progress indicator; the user starts again.
+    expect(screen.getByRole('progressbar')).not.toBeNull();
+    await openCropPage();
+    await act(async () => crops.calls[0]!.resolve(png));
+    await settle();
+    expect(locationDialog()).toBeNull();
+    expect(document.querySelector('.lx-crop-page')).not.toBeNull();
+    expect(memory.files.calls.filter((c) => c.method === 'writeBytes')).toEqual([]);
   });
 
   it('a crop that finishes after the pager has gone opens no dialog, applies nothing and shows no bar', async () => {

@@ -1,0 +1,189 @@
+// Speed of the wallpaper crop in Chromium with phone emulation (412 × 915 at density 2.625, touch):
+// for a 1080 × 1920 photo, the time from pressing "Crop and set as wallpaper" to the location dialog
+// on screen, and how long the main thread was held during the crop (the longest gap between
+// animation frames and the longest long task), at 1× and 4× CPU throttling. Reports; never fails.
+//
+// Called by the bench (`runCropBench`) or on its own: `node tools/bench/crop.mjs [--runs N] [--no-build]`.
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { fileURLToPath } from 'node:url';
+import { chromium, devices } from 'playwright-core';
+import { findChromium, log as defaultLog, repoRoot, runOrThrow } from '../lib/ensure.mjs';
+import { startStaticServer } from '../lib/static_server.mjs';
+import { formatMs, median } from './stats.mjs';
+
+const VIEWPORT = { width: 412, height: 915 };
+const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+const PHOTO_SIZE = { width: 1080, height: 1920 };
+
+/** Installed before the page's scripts: frame gaps and long tasks between `start` and `stop`. */
+function cropProbe() {
+  const state = { recording: false, pressedAt: null, dialogAt: null, gaps: [], longTasks: [] };
+  Object.defineProperty(window, '__cropBench', { value: state });
+  let last = null;
+  const frame = (now) => {
+    if (state.recording && last !== null) state.gaps.push({ at: now, ms: now - last });
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        // Entries arrive after the fact: all are kept and the window is applied when reading them.
+        if (state.longTasks.length < 1000) state.longTasks.push({ at: entry.startTime, ms: entry.duration });
+      }
+    }).observe({ type: 'longtask' });
+  } catch {
+    // No long-task timing here: the frame gaps still tell.
+  }
+  // The press, taken where the app sees it.
+  document.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (button?.textContent?.includes('Crop and set as wallpaper')) {
+      state.pressedAt = performance.now();
+      state.dialogAt = null;
+      state.recording = true;
+    }
+  }, true);
+  // The dialog's arrival, then its first paint (the next frame).
+  new MutationObserver(() => {
+    if (!state.recording || state.dialogAt !== null) return;
+    const dialog = [...document.querySelectorAll('[role="dialog"]')].find((d) => d.textContent?.includes('Set wallpaper'));
+    if (!dialog) return;
+    requestAnimationFrame(() => {
+      state.dialogAt = performance.now();
+      state.recording = false;
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function newPhoneContext(browser) {
+  const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7'];
+  const context = await browser.newContext({
+    ...phone,
+    viewport: VIEWPORT,
+    screen: VIEWPORT,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript((seed) => {
+    window.__LUMIVEX_TEST__ = seed;
+  }, SEED);
+  await context.addInitScript({ content: `(${cropProbe.toString()})();` });
+  return context;
+}
+
+/** Index of the first grid cell whose photo is 1080 × 1920 (the thumbnail's file names the photo). */
+function findPhotoCell(page) {
+  return page.evaluate(async (size) => {
+    const manifest = await (await fetch('./derived/manifest.json')).json();
+    const byGrid = new Map(Object.values(manifest.images).filter((entry) => typeof entry?.grid === 'string').map((entry) => [entry.grid.split('/').pop(), entry]));
+    for (const cell of document.querySelectorAll('[data-photo-index]')) {
+      const src = cell.querySelector('img')?.getAttribute('src') ?? '';
+      const entry = byGrid.get(src.split('/').pop());
+      const r = cell.getBoundingClientRect();
+      if (entry?.width === size.width && entry.height === size.height && r.top >= 80 && r.bottom <= innerHeight - 80) {
+        return { index: Number(cell.getAttribute('data-photo-index')), x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
+    }
+    return null;
+  }, PHOTO_SIZE);
+}
+
+async function measure(browser, url, rate) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.locator('[data-photo-index="3"] img').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(300);
+    const cell = await findPhotoCell(page);
+    if (!cell) throw new Error('No 1080 × 1920 photo on the first screen');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cell.x, y: cell.y, id: 0 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.locator('.lx-photo-gallery[data-pager-state="open"]').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.locator('.ReactCrop__crop-selection').waitFor({ timeout: 30_000 });
+    // Let the crop page settle (its image decoded and painted) before the clock starts.
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.waitForFunction(() => window.__cropBench.dialogAt !== null, null, { timeout: 60_000, polling: 50 });
+    // Long-task entries of the last frames are delivered a little later.
+    await page.waitForTimeout(200);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const { pressedAt, dialogAt, gaps, longTasks } = await page.evaluate(() => window.__cropBench);
+    const within = (entries) => entries.filter((e) => e.at + e.ms >= pressedAt && e.at <= dialogAt);
+    const written = await page.evaluate(() =>
+      window.__LUMIVEX_PLATFORM__.files.calls.filter((c) => c.method === 'writeBytes').map((c) => c.args.length));
+    return {
+      toDialogMs: dialogAt - pressedAt,
+      longestGapMs: Math.max(0, ...within(gaps).map((g) => g.ms)),
+      longestTaskMs: Math.max(0, ...within(longTasks).map((t) => t.ms)),
+      longTasks: within(longTasks).length,
+      pngBytes: written[0],
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs the crop measurements against the app served at `url` and prints the figures; answers them by rate. */
+export async function runCropBench({ browser, url, runs = 5, rates = [1, 4], log = defaultLog }) {
+  const results = Object.fromEntries(rates.map((rate) => [rate, []]));
+  log(`crop bench: ${runs} runs × ${rates.length} CPU rates, a ${PHOTO_SIZE.width} × ${PHOTO_SIZE.height} photo`);
+  for (let run = 0; run < runs; run++) {
+    // The order of the rates turns each run, so a slow spell of the machine hits both alike.
+    for (const rate of run % 2 ? [...rates].reverse() : rates) {
+      try {
+        const result = await measure(browser, url, rate);
+        results[rate].push(result);
+        log(`crop run ${run + 1}/${runs} ${rate}×: to dialog ${formatMs(result.toDialogMs)}, longest frame gap ` +
+          `${formatMs(result.longestGapMs)}, longest task ${formatMs(result.longestTaskMs)}`);
+      } catch (error) {
+        log(`crop run ${run + 1}/${runs} ${rate}×: failed (${error.message})`);
+      }
+    }
+  }
+  console.log('\nWallpaper crop ("Crop and set as wallpaper" → location dialog painted), medians [min–max]:');
+  console.log('CPU   to dialog              longest frame gap      longest long task      PNG');
+  for (const rate of rates) {
+    const list = results[rate];
+    const cell = (key) => {
+      const values = list.map((r) => r[key]);
+      if (values.length === 0) return '–'.padEnd(22);
+      return `${formatMs(median(values))} [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]`.padEnd(22);
+    };
+    const png = median(list.map((r) => r.pngBytes));
+    console.log(`${`${rate}×`.padEnd(6)}${cell('toDialogMs')} ${cell('longestGapMs')} ${cell('longestTaskMs')} ${png ? `${Math.round(png / 1024)} kB` : '–'}`);
+  }
+  return results;
+}
+
+async function main() {
+  const { values } = parseArgs({ options: { runs: { type: 'string', default: '5' }, 'no-build': { type: 'boolean', default: false } } });
+  if (!values['no-build']) runOrThrow('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: repoRoot });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install chromium or set LUMIVEX_CHROMIUM.');
+  const app = await startStaticServer({ root: path.join(repoRoot, 'dist') });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  try {
+    await runCropBench({ browser, url: app.url, runs: Math.max(1, Number(values.runs)) });
+  } finally {
+    await browser.close().catch(() => undefined);
+    await app.close();
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
