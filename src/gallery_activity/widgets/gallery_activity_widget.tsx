@@ -10,11 +10,12 @@ import { createHolderScope } from '../../builder_base/state/holder_scope';
 import { AlertDialog } from '../../builder_base/ui/alert_dialog';
 import { useMessageBar } from '../../builder_base/ui/message_bar';
 import { CircularProgressIndicator } from '../../builder_base/ui/progress';
+import { currentViewportSize, useViewportSize } from '../../builder_base/ui/use_viewport_size';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { loadDerivedImages } from '../../gallery_utilities/models/derived_images';
 import { GalleryView, type GridScrollController } from '../../gallery_utilities/widgets/gallery_view';
-import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
+import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import { GalleryPhotosListRepository } from '../models/gallery_photos_list_repository';
 import {
@@ -55,7 +56,7 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model
     [cubit, trigger],
   );
 
-  const size = useLogicalScreenSize();
+  const size = useViewportSize();
   useEffect(() => {
     // The thumbnails' manifest loads alongside the first page, so the cells can draw at once.
     void loadDerivedImages();
@@ -91,7 +92,7 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model
           <ContentFailureDialog
             title={state.title}
             message={state.message}
-            onRetry={() => void cubit.loadFirstPage(currentScreenSize())}
+            onRetry={() => void cubit.loadFirstPage(currentViewportSize())}
           />
         </div>
       );
@@ -134,7 +135,7 @@ function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGrid
   const itemBuilder = useCallback(
     (index: number) => (
       <GridPhotoItem
-        tileStyle="imageOnly"
+        tileStyle={model.tileStyle}
         photos={photos}
         index={index}
         model={model}
@@ -149,30 +150,11 @@ function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGrid
       onRefresh={onRefresh}
       scrollController={scrollController}
       itemCount={photos.length}
-      columnCount={2}
+      columnCount={model.columnCount}
       itemBuilder={itemBuilder}
       isLoadingMore={false}
     />
   );
-}
-
-function currentScreenSize(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
-/** The logical (CSS pixel) screen size, following rotations and window resizes. */
-function useLogicalScreenSize(): ScreenSize {
-  const [size, setSize] = useState(currentScreenSize);
-  useEffect(() => {
-    const onResize = () =>
-      setSize((previous) => {
-        const next = currentScreenSize();
-        return next.width === previous.width && next.height === previous.height ? previous : next;
-      });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
 }
 
 const identities = new WeakMap<object, string>();

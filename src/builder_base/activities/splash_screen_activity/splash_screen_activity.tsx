@@ -1,7 +1,7 @@
 // The splash screen: the first route. It shows the splash image with a progress indicator, waits
 // until the licence gate has nothing left to show, then its delay (which the event reporter may
 // change), and opens the start activity with the splash removed from the history.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { platform } from '../../../platform/registry';
 import { useNavigator } from '../../navigation/navigator_context';
 import { AgreementCubitScope } from '../../services/agreement/agreement_scope';
@@ -9,6 +9,7 @@ import { AgreementDisabledState, type AgreementState } from '../../services/agre
 import { NavigationController } from '../../services/navigation_controller';
 import type { SingleSubscriberStream } from '../../streams/single_subscriber_stream';
 import { CircularProgressIndicator } from '../../ui/progress';
+import { useViewportSize } from '../../ui/use_viewport_size';
 import type { BaseActivityModel } from '../base_activity_model';
 import { indicatorAlignment } from './indicator_alignment';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model';
@@ -69,15 +70,4 @@ export function SplashScreenActivity({ model, targetModel, delays }: SplashScree
       </div>
     </AgreementCubitScope.Listener>
   );
-}
-
-function useViewportSize(): { width: number; height: number } {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const onResize = () => setSize(read());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
 }
