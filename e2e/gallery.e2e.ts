@@ -18,6 +18,11 @@ async function withGallery(run: (app: OpenedApp) => Promise<void>, beforeGallery
   try {
     await beforeGallery?.(app);
     await cell(app, 0).waitFor({ timeout: 15_000 });
+    // The route comes in with a zoom: measure once it has settled.
+    await app.page.waitForFunction(
+      (route) => document.querySelector(`[data-route="${route}"]`)?.getAnimations().every((a) => a.playState !== 'running') ?? false,
+      galleryRoute,
+    );
     await run(app);
     expect(app.errors.filter((e) => e.kind === 'pageerror')).toEqual([]);
     expect(app.outsideRequests).toEqual([]);

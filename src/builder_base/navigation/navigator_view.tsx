@@ -1,6 +1,6 @@
 // Draws the navigator's history: every route stays mounted; the top route takes input, pages under a
 // page are hidden once the new page has animated in, and dialogs sit over the page below them.
-import { Component, useEffect, useLayoutEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
+import { Component, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { captureException } from '../services/crash_reporting';
 import { NavigatorContext, RouteContext, RouteIsCurrentContext } from './navigator_context';
@@ -80,7 +80,8 @@ interface LayerProps {
   animate: boolean;
 }
 
-function RouteLayer({ navigator, route, isTop, covered, leaving, animate }: LayerProps) {
+/** Memoised: a push or pop redraws only the layers whose place in the history changed. */
+const RouteLayer = memo(function RouteLayer({ navigator, route, isTop, covered, leaving, animate }: LayerProps) {
   useEffect(() => {
     if (!leaving) return;
     const exitMs = route.ownTransition?.exitMs ?? (animate ? EXIT_FALLBACK_MS : 0);
@@ -88,10 +89,12 @@ function RouteLayer({ navigator, route, isTop, covered, leaving, animate }: Laye
     return () => clearTimeout(timer);
   }, [leaving, animate, navigator, route]);
 
+  // A route's page is built once; what it shows follows its own state and the contexts it reads.
+  const page = useMemo(() => route.builder(), [route]);
   const content = (
     <RouteContext.Provider value={route}>
       <RouteIsCurrentContext.Provider value={isTop}>
-        <RouteErrorBoundary routeName={route.name}>{route.builder()}</RouteErrorBoundary>
+        <RouteErrorBoundary routeName={route.name}>{page}</RouteErrorBoundary>
       </RouteIsCurrentContext.Provider>
     </RouteContext.Provider>
   );
@@ -132,7 +135,7 @@ function RouteLayer({ navigator, route, isTop, covered, leaving, animate }: Laye
       {content}
     </section>
   );
-}
+});
 
 /** A modal dialog surface: focus moves in when it opens and returns where it was when it closes. */
 function DialogFrame({ active, children }: { active: boolean; children: ReactNode }) {

@@ -1,6 +1,6 @@
 // One cell of the gallery grid: the photo's thumbnail; a tap opens the pager on this photo through
 // the navigation controller (which may show an interstitial first), out of the tapped thumbnail.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { platform } from '../../platform/registry';
 import { peekDerivedImages } from '../../gallery_utilities/models/derived_images';
 import { useNavigator } from '../../builder_base/navigation/navigator_context';
@@ -25,26 +25,58 @@ export function gridCellFor(grid: Element | null, index: number): HTMLElement | 
   return grid?.querySelector<HTMLElement>(`[data-photo-index="${index}"]`) ?? null;
 }
 
-const warmed = new Set<string>();
+/** Previews fetched so far, kept referenced so the memory cache keeps them for the pager. */
+const fetched = new Map<string, HTMLImageElement>();
+const decoded = new Set<string>();
+
+/** A cell on screen this long (the grid has come to rest) fetches its pager placeholder. */
+export const PREVIEW_PREFETCH_DWELL_MS = 150;
 
 /**
- * Fetches and decodes the pager's placeholder (the photo's small uncropped preview) as the finger
- * goes down, so it is ready when the tap lands and the pager opens out of the cell. Once per photo.
+ * Fetches the pager's placeholder of `photo` (its small uncropped preview), once, so the pager can
+ * draw it in its very first frame; `decode` also decodes it (the finger is down: a tap is coming).
  */
-function warmPagerPlaceholder(photo: Photo): void {
+function warmPagerPlaceholder(photo: Photo, decode: boolean): void {
   const preview = peekDerivedImages()?.get(photo.image)?.preview;
-  if (!preview || warmed.has(preview)) return;
-  warmed.add(preview);
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = platform().assets.url(preview);
-  void image.decode().catch(() => warmed.delete(preview));
+  if (!preview) return;
+  let image = fetched.get(preview);
+  if (!image) {
+    image = new Image();
+    image.decoding = 'async';
+    image.src = platform().assets.url(preview);
+    fetched.set(preview, image);
+  }
+  if (!decode || decoded.has(preview)) return;
+  decoded.add(preview);
+  void image.decode().catch(() => {
+    decoded.delete(preview);
+    fetched.delete(preview);
+  });
+}
+
+/**
+ * Fetches the cell's pager placeholder when the page is idle and the cell has stayed built a moment
+ * (cells flung past fetch nothing): a tap then finds it in the memory cache, not on the network.
+ */
+function usePrefetchedPlaceholder(photo: Photo): void {
+  useEffect(() => {
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => warmPagerPlaceholder(photo, false));
+      else warmPagerPlaceholder(photo, false);
+    }, PREVIEW_PREFETCH_DWELL_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [photo]);
 }
 
 export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const ref = useRef<HTMLButtonElement>(null);
   const photo = photos[index]!;
+  usePrefetchedPlaceholder(photo);
 
   const open = () => {
     // The grid, found now: the pager asks it for the cell of whichever photo it closes on.
@@ -66,7 +98,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
       data-photo-index={index}
       data-tile-style={tileStyle}
       aria-label={photo.name}
-      onPointerDown={() => warmPagerPlaceholder(photo)}
+      onPointerDown={() => warmPagerPlaceholder(photo, true)}
       onClick={open}
     >
       <ImageThumbnail index={index} photo={photo} />

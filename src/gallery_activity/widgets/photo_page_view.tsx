@@ -15,6 +15,7 @@ import { CropCubit, CropCubitScope } from '../models/crop_cubit';
 import { CropLoading, ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
 import { SetWallpaperCubit, SetWallpaperCubitScope } from '../models/set_wallpaper_cubit';
+import { flightStartFor } from './pager/flight_placeholder';
 import { PhotoGallery, type PhotoGalleryHandle } from './pager/photo_gallery';
 import { clampPhotoIndex } from './pager/photo_index';
 import { ZoomStateController } from './pager/zoom_state';
@@ -72,6 +73,10 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor }: PhotoPageViewP
   const [_currentPage, setCurrentPage] = useState(initialIndex);
   const [_showControls, setShowControls] = useState(true);
   const [_scaleStateController] = useState(() => new ZoomStateController());
+  // Opening out of a cell on screen, the first frame is the photo's preview over the cell alone; the
+  // controls and the banner come with PhotoSwipe, a frame later (a slow phone shows that frame sooner).
+  const [flight] = useState(() => flightStartFor(photos[initialIndex], thumbnailFor?.(initialIndex)));
+  const [flightDrawn, setFlightDrawn] = useState(flight === null);
 
   // Pinching the photo smaller than fitted brings the controls back.
   useEffect(() => {
@@ -88,7 +93,7 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor }: PhotoPageViewP
   // Crop mode covers the photo pages, which keep their place underneath.
   const cropping = cropState instanceof ImageCropping ? cropState : null;
   const cropped = cropping ? (photos.find((p) => p.image === cropCubit.image) ?? photo) : photo;
-  const controls = _showControls && !cropping;
+  const controls = flightDrawn && _showControls && !cropping;
   const onZoomButton = () => {
     gallery.current?.zoomTo('covering');
     setShowControls(false);
@@ -110,6 +115,8 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor }: PhotoPageViewP
           onPageChanged={setCurrentPage}
           onTap={() => setShowControls((shown) => !shown)}
           onZoomState={(state) => _scaleStateController.report(state)}
+          flight={flight}
+          onFlightDrawn={() => setFlightDrawn(true)}
         />
         {controls && (
           <AppBar
@@ -133,7 +140,7 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor }: PhotoPageViewP
         )}
       </div>
       <div className="lx-photo-page-view__bottom">
-        <BannerBar model={model} />
+        {flightDrawn && <BannerBar model={model} />}
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
 // The pager's swipeable, zoomable photos as a React component: it hosts the PhotoSwipe engine,
 // feeds it the photos with their sizes and previews, and closes it (with the flight back into the
-// grid) when `closed` settles.
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+// grid) when `closed` settles. Opening out of a grid cell, its first frame is only the preview over
+// the cell; the engine, a long task on a slow phone, is made after that frame.
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { platform } from '../../../platform/registry';
 import { icons } from '../../../builder_base/ui/icons';
 import {
@@ -10,6 +12,7 @@ import {
   type DerivedImages,
 } from '../../../gallery_utilities/models/derived_images';
 import type { Photo } from '../../../gallery_utilities/models/photo';
+import { FlightPlaceholder, whenFlightImageIn, type FlightStart } from './flight_placeholder';
 import { PhotoSwipePager } from './photo_swipe_pager';
 import { photoSlides } from './photo_slides';
 import type { ZoomState } from './zoom_state';
@@ -32,6 +35,13 @@ export interface PhotoGalleryProps {
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
   readonly onZoomState: (state: ZoomState) => void;
+  /**
+   * Where the opening flight starts (see `flightStartFor`): the first frame then shows only the
+   * preview there, and PhotoSwipe is made in a following task.
+   */
+  readonly flight?: FlightStart | null;
+  /** That first frame is out: called (and its updates drawn) just before PhotoSwipe is made. */
+  readonly onFlightDrawn?: () => void;
   readonly ref?: Ref<PhotoGalleryHandle>;
 }
 
@@ -59,12 +69,22 @@ function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-export function PhotoGallery({ photos, initialIndex, thumbnailFor, closed, active, onPageChanged, onTap, onZoomState, ref }: PhotoGalleryProps) {
+export function PhotoGallery(props: PhotoGalleryProps) {
+  const { photos, initialIndex, thumbnailFor, closed, active, onPageChanged, onTap, onZoomState, onFlightDrawn, ref } = props;
   const hostRef = useRef<HTMLDivElement>(null);
   const pagerRef = useRef<PhotoSwipePager | null>(null);
   const closedRef = useRef(false);
   const latest = useRef({ active, onPageChanged, onTap, onZoomState, thumbnailFor });
   latest.current = { active, onPageChanged, onTap, onZoomState, thumbnailFor };
+  // With a flight to fly, the first frame draws only the preview over the tapped cell; PhotoSwipe
+  // follows once that frame is out and takes over when its flight starts.
+  const [flight, setFlight] = useState(props.flight ?? null);
+  const flightRef = useRef<HTMLDivElement>(null);
+  // Hidden at once (PhotoSwipe's flight starts in this very task, from the same spot), then dropped.
+  const landFlight = () => {
+    if (flightRef.current) flightRef.current.style.visibility = 'hidden';
+    setFlight(null);
+  };
 
   useImperativeHandle(ref, () => ({
     zoomTo: (state) => pagerRef.current?.zoomTo(state),
@@ -73,8 +93,9 @@ export function PhotoGallery({ photos, initialIndex, thumbnailFor, closed, activ
     },
   }), [initialIndex]);
 
-  // The photos and the first index are fixed for the page's life: the engine is made once. It starts
-  // before the first paint when the image manifest is loaded already (the grid has loaded it).
+  // The photos and the first index are fixed for the page's life: the engine is made once. Without a
+  // flight placeholder it starts before the first paint when the image manifest is loaded already
+  // (the grid has loaded it); with one, in the task after the frame that shows the placeholder.
   useLayoutEffect(() => {
     const host = hostRef.current!;
     let cancelled = false;
@@ -95,15 +116,31 @@ export function PhotoGallery({ photos, initialIndex, thumbnailFor, closed, activ
         onPageChanged: (index) => latest.current.onPageChanged(index),
         onTap: () => latest.current.onTap(),
         onZoomState: (state) => latest.current.onZoomState(state),
+        onOpeningStart: landFlight,
       });
       pagerRef.current = pager;
       pager.open();
     };
-    const known = peekDerivedImages();
-    if (known) start(known);
-    else void loadDerivedImages().then(start);
+    const begin = () => {
+      const known = peekDerivedImages();
+      if (known) start(known);
+      else void loadDerivedImages().then(start);
+    };
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const afterFirstFrame = () => {
+      // Closed meanwhile: the page leaves as it is (the grid cell shows the photo again).
+      if (cancelled || closedRef.current) return;
+      // The page's own first updates land before PhotoSwipe measures the area it is drawn in.
+      if (onFlightDrawn) flushSync(onFlightDrawn);
+      begin();
+    };
+    if (flight) frame = requestAnimationFrame(() => (timer = setTimeout(() => whenFlightImageIn(flightRef.current, afterFirstFrame), 0)));
+    else begin();
     return () => {
       cancelled = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
       pagerRef.current?.destroy();
       pagerRef.current = null;
     };
@@ -114,12 +151,20 @@ export function PhotoGallery({ photos, initialIndex, thumbnailFor, closed, activ
     let live = true;
     void closed.then(() => {
       closedRef.current = true;
-      if (live) pagerRef.current?.close();
+      if (!live) return;
+      // Closed before PhotoSwipe's flight started: the grid cell under the placeholder is the photo.
+      if (!pagerRef.current) landFlight();
+      pagerRef.current?.close();
     });
     return () => {
       live = false;
     };
   }, [closed]);
 
-  return <div ref={hostRef} className="lx-photo-gallery" />;
+  return (
+    <>
+      <div ref={hostRef} className="lx-photo-gallery" />
+      {flight && <FlightPlaceholder ref={flightRef} start={flight} />}
+    </>
+  );
 }

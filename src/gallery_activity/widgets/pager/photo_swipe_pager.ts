@@ -27,6 +27,8 @@ export interface PhotoSwipePagerOptions {
   /** A tap (or a mouse click) on the photo or around it. */
   readonly onTap: () => void;
   readonly onZoomState: (state: ZoomState) => void;
+  /** The opening flight starts (or, without animation, the photo shows): the pager is drawn from now on. */
+  readonly onOpeningStart?: () => void;
 }
 
 /** Opening and closing take this long; the page route stays on screen at least as long when it closes. */
@@ -126,7 +128,10 @@ export class PhotoSwipePager {
     const mark = (state: string) => {
       options.host.dataset.pagerState = state;
     };
-    pswp.on('openingAnimationStart', () => mark('opening'));
+    pswp.on('openingAnimationStart', () => {
+      mark('opening');
+      options.onOpeningStart?.();
+    });
     pswp.on('openingAnimationEnd', () => {
       mark('open');
       this.reportZoom();
