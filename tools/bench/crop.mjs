@@ -7,12 +7,12 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { findChromium, log as defaultLog, repoRoot, runOrThrow } from '../lib/ensure.mjs';
 import { startStaticServer } from '../lib/static_server.mjs';
+import { newPhoneContext } from './phone.mjs';
 import { formatMs, median } from './stats.mjs';
 
-const VIEWPORT = { width: 412, height: 915 };
 const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const PHOTO_SIZE = { width: 1080, height: 1920 };
@@ -59,18 +59,8 @@ function cropProbe() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function newPhoneContext(browser) {
-  const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7'];
-  const context = await browser.newContext({
-    ...phone,
-    viewport: VIEWPORT,
-    screen: VIEWPORT,
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+async function newCropContext(browser) {
+  const context = await newPhoneContext(browser);
   await context.addInitScript((seed) => {
     window.__LUMIVEX_TEST__ = seed;
   }, SEED);
@@ -96,7 +86,7 @@ function findPhotoCell(page) {
 }
 
 async function measure(browser, url, rate) {
-  const context = await newPhoneContext(browser);
+  const context = await newCropContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -9,12 +9,13 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { rm } from 'node:fs/promises';
-import { chromium, devices } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { findChromium, log, repoRoot, runOrThrow } from '../lib/ensure.mjs';
 import { startStaticServer } from '../lib/static_server.mjs';
 import { samplePeakRendererPss } from './memory.mjs';
 import { writeComparisonPages } from './pages.mjs';
 import { probeScript } from './probe.mjs';
+import { newPhoneContext, VIEWPORT } from './phone.mjs';
 import { printReport } from './report.mjs';
 
 const { values: options } = parseArgs({
@@ -28,23 +29,9 @@ const RUNS = Math.max(1, Number(options.runs));
 const SCROLL_SPEED = Math.max(500, Number(options.speed));
 const RATES = [1, 4];
 const VARIANTS = ['app', 'reference', 'control'];
-const VIEWPORT = { width: 412, height: 915 };
 const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 
-async function newPhoneContext(browser) {
-  const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7'];
-  return browser.newContext({
-    ...phone,
-    viewport: VIEWPORT,
-    screen: VIEWPORT,
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
-}
 
 /** Counts response bytes as they finish, on the page's wall clock. */
 function trackBytes(cdp) {

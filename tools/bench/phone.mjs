@@ -1,0 +1,18 @@
+// The emulated phone every bench page opens in: a Pixel-class mobile viewport at 412×915, density 2.625, touch.
+import { devices } from 'playwright-core';
+
+export const VIEWPORT = { width: 412, height: 915 };
+
+export function newPhoneContext(browser) {
+  const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7'];
+  return browser.newContext({
+    ...phone,
+    viewport: VIEWPORT,
+    screen: VIEWPORT,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+}
