@@ -7,21 +7,18 @@ export const cropNetworkErrorMessage = 'Could not download the wallpaper. Please
 /** Shown when reading the photo failed for any other reason, or the crop could not be cut or saved. */
 export const cropGeneralErrorMessage = 'An error has occurred while trying to set wallpaper.';
 
-export abstract class CropState extends Value {}
+export abstract class CropState extends Value {
+  /** States without fields are equal to every other instance of their class. */
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
 
 /** No crop under way: the pager shows the photo page. */
-export class CropInitial extends CropState {
-  protected get props() {
-    return [];
-  }
-}
+export class CropInitial extends CropState {}
 
 /** The image is being read, or the crop is being computed and saved. */
-export class CropLoading extends CropState {
-  protected get props() {
-    return [];
-  }
-}
+export class CropLoading extends CropState {}
 
 /** The crop page is shown over the image's bytes (the whole encoded asset file). */
 export class ImageCropping extends CropState {
@@ -29,7 +26,7 @@ export class ImageCropping extends CropState {
     super();
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.bytes];
   }
 }
@@ -43,7 +40,7 @@ export class ImagePicked extends CropState {
     super();
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.file];
   }
 }
@@ -54,7 +51,7 @@ export class CroppingError extends CropState {
     super();
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.message];
   }
 }

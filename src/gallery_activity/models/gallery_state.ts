@@ -35,22 +35,19 @@ export const connectionRestoredBar = {
 export abstract class GalleryState extends Value {
   /** The photos the grid shows for this state; empty for the states that carry none. */
   abstract readonly photos: readonly Photo[];
+
+  /** States without fields are equal to every other instance of their class. */
+  protected get props(): readonly unknown[] {
+    return [];
+  }
 }
 
 export class GalleryFirstPageInitial extends GalleryState {
   readonly photos = noPhotos;
-
-  protected get props() {
-    return [];
-  }
 }
 
 export class GalleryFirstPageLoading extends GalleryState {
   readonly photos = noPhotos;
-
-  protected get props() {
-    return [];
-  }
 }
 
 export class GalleryFirstPageLoaded extends GalleryState {
@@ -58,7 +55,7 @@ export class GalleryFirstPageLoaded extends GalleryState {
     super();
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.photos];
   }
 }
@@ -77,7 +74,7 @@ export class GalleryFirstPageFailure extends GalleryState {
     return new GalleryFirstPageFailure(texts.title, texts.message);
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.title, this.message];
   }
 }
@@ -88,7 +85,7 @@ export class GalleryRefreshLoading extends GalleryState {
     super();
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.photos];
   }
 }
@@ -107,7 +104,7 @@ export class GalleryRefreshError extends GalleryState {
     return new GalleryRefreshError(photos, texts.title, texts.message);
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.photos, this.title, this.message];
   }
 }
@@ -118,7 +115,7 @@ export class GalleryConnectionRestored extends GalleryState {
     super();
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.photos];
   }
 }

@@ -4,21 +4,18 @@ import { Value } from '../../builder_base/state/value';
 export const wallpaperSetMessage = '😊 Wallpaper applied successfully.';
 export const wallpaperSettingErrorMessage = '😢 Wallpaper could not be applied.';
 
-export abstract class SetWallpaperState extends Value {}
+export abstract class SetWallpaperState extends Value {
+  /** States without fields are equal to every other instance of their class. */
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
 
 /** No request yet. */
-export class SetWallpaperInitial extends SetWallpaperState {
-  protected get props() {
-    return [];
-  }
-}
+export class SetWallpaperInitial extends SetWallpaperState {}
 
 /** A request is under way. */
-export class SetWallpaperLoading extends SetWallpaperState {
-  protected get props() {
-    return [];
-  }
-}
+export class SetWallpaperLoading extends SetWallpaperState {}
 
 /** The wallpaper service reported success. */
 export class WallpaperSet extends SetWallpaperState {
@@ -26,7 +23,7 @@ export class WallpaperSet extends SetWallpaperState {
     super();
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.message];
   }
 }
@@ -37,7 +34,7 @@ export class WallpaperSettingError extends SetWallpaperState {
     super();
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.message];
   }
 }

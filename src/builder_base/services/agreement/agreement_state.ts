@@ -2,14 +2,15 @@
 import { Value } from '../../state/value';
 import type { LicenseAgreementModel } from './license_agreement_model';
 
-export abstract class AgreementState extends Value {}
-
-/** Before the stored flag has been read. */
-export class AgreementInitialState extends AgreementState {
-  protected get props() {
+export abstract class AgreementState extends Value {
+  /** States without fields are equal to every other instance of their class. */
+  protected get props(): readonly unknown[] {
     return [];
   }
 }
+
+/** Before the stored flag has been read. */
+export class AgreementInitialState extends AgreementState {}
 
 /** The agreement dialog is due. */
 export class AgreementLicenseState extends AgreementState {
@@ -17,14 +18,10 @@ export class AgreementLicenseState extends AgreementState {
     super();
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.license];
   }
 }
 
 /** Nothing is (any longer) due. */
-export class AgreementDisabledState extends AgreementState {
-  protected get props() {
-    return [];
-  }
-}
+export class AgreementDisabledState extends AgreementState {}
