@@ -10,7 +10,7 @@ import { MemoryCrashReporter } from './crash_reporter/memory';
 import { MemoryDeviceInfo, type DeviceSeed } from './device/memory';
 import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
-import { MemoryPreferenceStore } from './preferences/memory';
+import { MemoryPreferenceStore, type PreferenceFailures } from './preferences/memory';
 import { MemorySystemBars } from './system_bars/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 
@@ -18,6 +18,8 @@ import { MemoryUrlLauncher } from './url_launcher/memory';
 export interface MemorySeed {
   /** Stored preference values, e.g. { licenseAgreementAccepted: true }. */
   readonly prefs?: Readonly<Record<string, unknown>>;
+  /** Makes the preference store fail to read and/or write. */
+  readonly prefsFail?: PreferenceFailures;
   readonly device?: DeviceSeed;
   /** Asset bytes by name. */
   readonly assets?: Readonly<Record<string, Uint8Array>>;
@@ -47,7 +49,7 @@ export interface MemoryPlatform extends Platform {
 export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader): MemoryPlatform {
   return {
     kind: 'memory',
-    preferences: new MemoryPreferenceStore(seed.prefs),
+    preferences: new MemoryPreferenceStore(seed.prefs, seed.prefsFail),
     device: new MemoryDeviceInfo(seed.device),
     systemBars: new MemorySystemBars(),
     app: new MemoryAppControl(),

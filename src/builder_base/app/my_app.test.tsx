@@ -86,4 +86,19 @@ describe('the app from launch to the start activity', () => {
     await flush();
     expect(document.querySelector(`[data-route="${galleryRoute}"]`)).toBeTruthy();
   });
+
+  it.each([
+    { fails: 'read', seed: { prefsFail: { read: true } }, stored: { licenseAgreementAccepted: true } },
+    { fails: 'written', seed: { prefsFail: { write: true } }, stored: {} },
+  ])('never hangs on the splash when the preference store cannot be $fails', async ({ seed, stored }) => {
+    const platform = start(seed);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
+    await flush();
+    await act(async () => void vi.advanceTimersByTime(3000));
+    await flush();
+    expect(document.querySelector(`[data-route="${galleryRoute}"]`)).toBeTruthy();
+    expect(platform.preferences.snapshot()).toEqual(stored);
+    expect(platform.crashReporter.captured).toHaveLength(1);
+  });
 });

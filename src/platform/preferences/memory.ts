@@ -2,22 +2,33 @@
 import { CallLog } from '../types';
 import type { PreferenceStore } from './preferences';
 
+/** Operations that fail, as a store in a private window or on a full disk does. */
+export interface PreferenceFailures {
+  readonly read?: boolean;
+  readonly write?: boolean;
+}
+
 export class MemoryPreferenceStore extends CallLog implements PreferenceStore {
   private readonly values: Map<string, unknown>;
 
-  constructor(initial: Readonly<Record<string, unknown>> = {}) {
+  constructor(
+    initial: Readonly<Record<string, unknown>> = {},
+    private readonly failures: PreferenceFailures = {},
+  ) {
     super();
     this.values = new Map(Object.entries(initial));
   }
 
   async getBool(key: string): Promise<boolean | undefined> {
     this.record('getBool', { key });
+    if (this.failures.read) throw new Error('The preference store cannot be read');
     const value = this.values.get(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
     this.record('setBool', { key, value });
+    if (this.failures.write) throw new Error('The preference store cannot be written');
     this.values.set(key, value);
   }
 

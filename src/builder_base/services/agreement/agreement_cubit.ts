@@ -1,4 +1,8 @@
 // Decides from the stored flag whether the licence agreement is due, and records its acceptance.
+// A preference store that fails (private windows, a full disk) must never keep the app on the splash:
+// an unreadable flag counts as "not accepted", and an acceptance that cannot be stored still lets the
+// user in for this run; both failures go to the crash reporter.
+import { captureException } from '../crash_reporting';
 import { Cubit } from '../../state/state_holder';
 import type { AgreementDao } from './agreement_dao';
 import {
@@ -22,14 +26,29 @@ export class AgreementCubit extends Cubit<AgreementState> {
   }
 
   private async init(): Promise<void> {
-    const due = this.license !== undefined && !(await this.dao.isLicenseAccepted());
+    const due = this.license !== undefined && !(await this.readAccepted());
     if (due) this.emit(new AgreementLicenseState(this.license!));
     else this.emitNext();
   }
 
-  /** Records the acceptance, then moves on once it is stored. */
+  private async readAccepted(): Promise<boolean> {
+    try {
+      return await this.dao.isLicenseAccepted();
+    } catch (error) {
+      void captureException(error, { exception: 'Reading the licence agreement flag failed' });
+      return false;
+    }
+  }
+
+  /** Records the acceptance, then moves on once it is stored (or has failed to be). */
   async accept(): Promise<void> {
-    if (this.license) await this.dao.setLicenseAccepted(this.license);
+    if (this.license) {
+      try {
+        await this.dao.setLicenseAccepted(this.license);
+      } catch (error) {
+        void captureException(error, { exception: 'Storing the licence agreement flag failed' });
+      }
+    }
     this.emitNext();
   }
 
