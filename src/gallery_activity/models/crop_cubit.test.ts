@@ -169,4 +169,40 @@ describe('CropCubit', () => {
     expect(states).toEqual([new CropLoading()]);
     expect(memory.files.calls.filter((c) => c.method === 'writeBytes')).toEqual([]);
   });
+
+  const exists = (path: string) => memory.files.readBytes(path).then(() => true, () => false);
+
+  it.each([
+    ['the location dialog is dismissed', false, (cubit: CropCubit) => cubit.discardPickedFile()],
+    ['the pager closes', false, (cubit: CropCubit) => cubit.close()],
+    ['SET AS WALLPAPER starts again', false, (cubit: CropCubit) => void cubit.loadForCrop(BETA, new MemoryAssetStore({ [BETA]: photoBytes }))],
+    ['the request took the file', true, (cubit: CropCubit, path: string) => { cubit.takePickedFile(path); cubit.close(); }],
+  ])('keeps the saved file only for the request: when %s, kept = %s', async (_case, kept, end) => {
+    const { cubit, assets } = setUp();
+    await cubit.loadForCrop(ALPHA, assets);
+    cubit.startCrop();
+    await cubit.saveCroppedImage(cropped, ALPHA);
+    const path = (cubit.state as ImagePicked).file;
+    end(cubit, path);
+    await vi.waitFor(async () => expect(await exists(path)).toBe(kept));
+  });
+
+  it('removes a file whose save a restart overtook', async () => {
+    const { cubit, assets } = setUp();
+    await cubit.loadForCrop(ALPHA, assets);
+    cubit.startCrop();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const write = memory.files.writeBytes.bind(memory.files);
+    memory.files.writeBytes = async (path, bytes) => {
+      await write(path, bytes);
+      await gate;
+    };
+    const save = cubit.saveCroppedImage(cropped, ALPHA);
+    await vi.waitFor(() => expect(memory.files.calls.some((c) => c.method === 'writeBytes')).toBe(true));
+    cubit.cancelCrop();
+    open();
+    await save;
+    await vi.waitFor(async () => expect(await exists(`/data/cache/${croppedImageFileName(ALPHA)}`)).toBe(false));
+  });
 });

@@ -7,6 +7,10 @@
 // new number (`currentFlow`): the crop editor notes it when the cut starts and hands the bytes on only
 // while that flow is still current, so a crop finishing late can neither replace a newer crop page
 // nor ask for a wallpaper location nobody wants any more.
+//
+// The saved file belongs to the flow until the wallpaper request takes it (`takePickedFile`): a flow
+// that ends any other way (the location dialog dismissed, a restart, the pager closed, a save that a
+// restart overtook) removes it, so cropped images do not pile up in the temporary directory.
 import { Cubit } from '../../builder_base/state/state_holder';
 import { createHolderScope } from '../../builder_base/state/holder_scope';
 import { debugPrint } from '../../builder_base/services/debug_print';
@@ -30,6 +34,8 @@ export class CropCubit extends Cubit<CropState> {
   /** Bumped by every step that starts or abandons a flow; results of an older flow are dropped. */
   private flow = 0;
   private loadedImage: string | undefined;
+  /** The saved file no request has taken yet. */
+  private pickedFile: string | undefined;
 
   constructor() {
     super(new CropInitial());
@@ -96,7 +102,25 @@ export class CropCubit extends Cubit<CropState> {
       debugPrint(error);
       return;
     }
-    if (flow === this.flow) this.emit(new ImagePicked(path));
+    if (flow !== this.flow || this.isClosed) {
+      // Overtaken while writing: nobody will ask for this file.
+      if (path !== this.pickedFile) void removeFile(path);
+      return;
+    }
+    this.pickedFile = path;
+    this.emit(new ImagePicked(path));
+  }
+
+  /** The wallpaper request takes the saved file `file` over (and removes it once the service has read it). */
+  takePickedFile(file: string): void {
+    if (this.pickedFile === file) this.pickedFile = undefined;
+  }
+
+  /** The flow ended without applying its file (the location dialog was dismissed): the file goes. */
+  discardPickedFile(): void {
+    const file = this.pickedFile;
+    this.pickedFile = undefined;
+    if (file !== undefined) void removeFile(file);
   }
 
   /** The crop itself failed (the image could not be decoded or cut): the flow ends with the general message. */
@@ -112,7 +136,20 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   private restart(): number {
+    this.discardPickedFile();
     return ++this.flow;
+  }
+
+  protected override onClose(): void {
+    this.discardPickedFile();
+  }
+}
+
+async function removeFile(path: string): Promise<void> {
+  try {
+    await platform().files.remove(path);
+  } catch (error) {
+    debugPrint(error);
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
 import { installPlatform } from '../../platform/registry';
+import type { WallpaperSeed } from '../../platform/wallpaper/memory';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
 import {
   SetWallpaperInitial,
@@ -17,7 +18,7 @@ const failure = new WallpaperSettingError('😢 Wallpaper could not be applied.'
 
 let memory: MemoryPlatform;
 
-function setUp(seed: { answer?: boolean; error?: string } = {}) {
+function setUp(seed: WallpaperSeed = {}) {
   memory = createMemoryPlatform({ wallpaper: seed });
   installPlatform(memory);
   const cubit = new SetWallpaperCubit();
@@ -63,6 +64,15 @@ describe('SetWallpaperCubit', () => {
     await cubit.setWallpaper(FILE, location);
     expect(memory.wallpaper.calls).toEqual([{ method, args: { url: FILE, goToHome: false } }]);
     expect(states).toEqual([new SetWallpaperLoading(), success]);
+  });
+
+  it.each([
+    ['applies it', 'applied', '😊 Wallpaper applied successfully.'],
+    ['can only download it (a browser)', 'downloaded', 'Wallpaper saved to your downloads.'],
+  ] as const)('a service that %s says only that', async (_case, delivery, message) => {
+    const { cubit, states } = setUp({ delivery });
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+    expect(states).toEqual([new SetWallpaperLoading(), new WallpaperSet(message)]);
   });
 
   it.each([

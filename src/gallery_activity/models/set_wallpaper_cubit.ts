@@ -10,6 +10,7 @@ import {
   SetWallpaperLoading,
   WallpaperSet,
   WallpaperSettingError,
+  wallpaperSavedMessage,
   wallpaperSetMessage,
   wallpaperSettingErrorMessage,
   type SetWallpaperState,
@@ -39,16 +40,19 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
     this.emit(new SetWallpaperLoading());
     const method = wallpaperMethodForCode(wallpaperLocationCode(location));
+    const service = platform().wallpaper;
     let applied = false;
     try {
       // Strictly true: a plug-in answering anything else has not applied the wallpaper.
-      applied = (await callWallpaperService(platform().wallpaper, method, { url: file, goToHome: false })) === true;
+      applied = (await callWallpaperService(service, method, { url: file, goToHome: false })) === true;
     } catch (error) {
       debugPrint(error);
       applied = false;
     }
     await this.discardFile(file);
-    this.emit(applied ? new WallpaperSet(wallpaperSetMessage) : new WallpaperSettingError(wallpaperSettingErrorMessage));
+    // Only what really happened is reported: a browser saved the image, it did not set a wallpaper.
+    const success = service.delivery === 'downloaded' ? wallpaperSavedMessage : wallpaperSetMessage;
+    this.emit(applied ? new WallpaperSet(success) : new WallpaperSettingError(wallpaperSettingErrorMessage));
   }
 
   /**

@@ -3,6 +3,8 @@ import { Value } from '../../builder_base/state/value';
 
 export const wallpaperSetMessage = '😊 Wallpaper applied successfully.';
 export const wallpaperSettingErrorMessage = '😢 Wallpaper could not be applied.';
+/** A browser cannot set a wallpaper: the framed image was downloaded instead, and the bar says so. */
+export const wallpaperSavedMessage = 'Wallpaper saved to your downloads.';
 
 export abstract class SetWallpaperState extends Value {
   /** States without fields are equal to every other instance of their class. */

@@ -1,7 +1,11 @@
 // "Crop and set as wallpaper": marks the crop as under way (the pager shows the photo page with the
-// progress indicator) and asks the crop editor to cut the framed area.
+// progress indicator) and asks the crop editor to cut the framed area. A press is taken once: a second
+// press, or the second tap of a double tap landing on what the first one brought up (the photo page's
+// buttons, the location dialog's barrier), would throw the crop away.
 import { ExtendedFloatingActionButton } from '../../builder_base/ui/fab';
+import { shieldFollowingTaps } from '../../builder_base/ui/tap_shield';
 import { CropCubitScope } from '../models/crop_cubit';
+import { ImageCropping } from '../models/crop_state';
 import type { CropController } from './crop/crop_controller';
 import { CropIcon } from './crop/crop_icon';
 
@@ -12,6 +16,8 @@ export interface CropButtonProps {
 export function CropButton({ controller }: CropButtonProps) {
   const cubit = CropCubitScope.useHolder();
   const onClick = () => {
+    if (!(cubit.state instanceof ImageCropping)) return;
+    shieldFollowingTaps();
     cubit.startCrop();
     if (!controller.crop()) cubit.cropFailed(new Error('No crop editor is shown'));
   };

@@ -19,8 +19,15 @@ export const WALLPAPER_METHODS = {
 export type WallpaperTarget = keyof typeof WALLPAPER_METHODS;
 export type WallpaperMethod = (typeof WALLPAPER_METHODS)[WallpaperTarget];
 
-/** Each call answers true when the wallpaper was applied; it may also reject. */
+/**
+ * What a true answer means: the wallpaper was applied (Android), or the framed image was saved to the
+ * user's downloads for them to apply (a browser, where a page cannot set a wallpaper).
+ */
+export type WallpaperDelivery = 'applied' | 'downloaded';
+
+/** Each call answers true when the wallpaper was delivered as `delivery` says; it may also reject. */
 export interface WallpaperService {
+  readonly delivery: WallpaperDelivery;
   /** "set_home_wallpaper_file" */
   setHomeWallpaperFile(args: WallpaperFileArgs): Promise<boolean>;
   /** "set_lock_wallpaper_file" */
@@ -34,6 +41,7 @@ export interface WallpaperService {
  * the two fields, so nothing else a caller put in the object travels on.
  */
 export abstract class WallpaperServiceBase implements WallpaperService {
+  abstract readonly delivery: WallpaperDelivery;
   protected abstract apply(target: WallpaperTarget, args: WallpaperFileArgs): Promise<boolean>;
 
   setHomeWallpaperFile({ url, goToHome }: WallpaperFileArgs): Promise<boolean> {

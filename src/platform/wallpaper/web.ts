@@ -2,7 +2,7 @@
 // for the screen it was meant for, and the call answers true (the user has the file to apply).
 import { offerDownload } from '../files/download';
 import type { FileStore } from '../files/files';
-import { WallpaperServiceBase, type WallpaperFileArgs, type WallpaperTarget } from './wallpaper';
+import { WallpaperServiceBase, type WallpaperDelivery, type WallpaperFileArgs, type WallpaperTarget } from './wallpaper';
 
 /** The downloaded file's name: "lumivex-home.png", "lumivex-lock.png" or "lumivex-both.png". */
 export function wallpaperDownloadName(target: WallpaperTarget): string {
@@ -10,6 +10,7 @@ export function wallpaperDownloadName(target: WallpaperTarget): string {
 }
 
 export class WebWallpaperService extends WallpaperServiceBase {
+  readonly delivery: WallpaperDelivery = 'downloaded';
   constructor(
     private readonly files: FileStore,
     private readonly win: Window = window,

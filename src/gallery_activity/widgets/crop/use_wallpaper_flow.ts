@@ -24,8 +24,12 @@ export function useWallpaperFlow(): void {
 
   const askAndApply = async (file: string) => {
     const location = await showWallpaperLocationDialog(navigator);
-    // Dismissed: nothing is applied and nothing is shown.
-    if (location === undefined || !onScreen()) return;
+    // Dismissed: nothing is applied and nothing is shown; the cropped file goes.
+    if (location === undefined || !onScreen()) {
+      crop.discardPickedFile();
+      return;
+    }
+    crop.takePickedFile(file);
     await wallpaper.setWallpaper(file, location);
   };
 
