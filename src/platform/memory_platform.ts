@@ -46,13 +46,17 @@ export interface MemoryPlatform extends Platform {
   readonly wallpaper: MemoryWallpaperService;
 }
 
-export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader): MemoryPlatform {
+/**
+ * `browserWindow`: the page an end-to-end run drives, whose browser back button then reaches the app
+ * as it does in the web build.
+ */
+export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader, browserWindow?: Window): MemoryPlatform {
   return {
     kind: 'memory',
     preferences: new MemoryPreferenceStore(seed.prefs, seed.prefsFail),
     device: new MemoryDeviceInfo(seed.device),
     systemBars: new MemorySystemBars(),
-    app: new MemoryAppControl(),
+    app: new MemoryAppControl(browserWindow),
     urlLauncher: new MemoryUrlLauncher(),
     crashReporter: new MemoryCrashReporter(),
     flurry: new MemoryFlurry(),

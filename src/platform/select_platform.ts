@@ -14,7 +14,7 @@ export async function selectPlatform(win: Window = window, options: { probe?: Pr
     const seeded: unknown = win.__LUMIVEX_TEST__;
     const seed: MemorySeed = typeof seeded === 'object' && seeded !== null ? seeded : {};
     // Assets not seeded come from the page's own server; nothing else leaves the page in a test run.
-    const memory = createMemoryPlatform(seed, (name) => fetchAsset(name, win.document.baseURI));
+    const memory = createMemoryPlatform(seed, (name) => fetchAsset(name, win.document.baseURI), win);
     win.__LUMIVEX_PLATFORM__ = memory;
     return memory;
   }

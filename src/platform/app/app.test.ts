@@ -25,6 +25,10 @@ describeAppControlContract('MemoryAppControl', () => {
   return { app, pressBack: async () => void (await app.pressBack()) };
 });
 describeAppControlContract('WebAppControl', () => ({ app: new WebAppControl(), pressBack: pressBrowserBack }));
+describeAppControlContract('MemoryAppControl with the browser back button', () => ({
+  app: new MemoryAppControl(window),
+  pressBack: pressBrowserBack,
+}));
 
 describe('WebAppControl history sentinel', () => {
   function subscribed(handler: (app: AppControl) => Promise<boolean>): WebAppControl {
@@ -93,8 +97,22 @@ describe('WebAppControl history sentinel', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it('hands a back the app does not take on to the browser: the entry before the page, not a dead press', async () => {
+    history.replaceState({ outside: true }, '');
+    history.pushState(null, '');
+    const app = subscribed(async () => false);
+    app.setCanGoBack(true);
+
+    const left = new Promise((resolve) => window.addEventListener('popstate', (e) => e.state?.outside && resolve(true)));
+    history.back();
+    expect(await left).toBe(true);
+  });
+
   it('counts a forward move onto the sentinel as armed again', async () => {
-    const handler = vi.fn(async () => false);
+    const handler = vi.fn(async () => {
+      app.setCanGoBack(false);
+      return true;
+    });
     const app = subscribed(handler);
     app.setCanGoBack(true);
     await pressBrowserBack();

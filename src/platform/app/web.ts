@@ -1,7 +1,9 @@
 // App control in a browser. The page cannot close itself, so `exitApp` only resolves and the app shows
 // its closed state. The browser's back button is caught with one extra history entry (the sentinel)
 // kept on top of the page's own entry while the app can go back: pressing back pops the sentinel, we
-// hear `popstate` and hand the press to the app instead of letting the browser leave the page.
+// hear `popstate` and hand the press to the app instead of letting the browser leave the page. A press
+// the app does not take (nothing left to pop) goes on to where the browser would have gone: no back
+// press is ever lost to the sentinel.
 import type { Unsubscribe } from '../types';
 import type { AppControl, BackHandler } from './app';
 import { runBackHandlers } from './back_handlers';
@@ -68,6 +70,7 @@ export class WebAppControl implements AppControl {
     const outcome = await runBackHandlers(this.handlers);
     // The handlers have already told us (through setCanGoBack) where the app's stack now stands.
     if (outcome.handled) this.arm();
+    else this.win.history.back();
     // Left unhandled on purpose, so the global error hooks (the crash reporter) see it.
     if ('error' in outcome) throw outcome.error;
   }
