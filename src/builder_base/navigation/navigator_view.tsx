@@ -1,6 +1,6 @@
 // Draws the navigator's history: every route stays mounted; the top route takes input, pages under a
 // page are hidden once the new page has animated in, and dialogs sit over the page below them.
-import { Component, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
+import { Component, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type AnimationEvent, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { captureException } from '../services/crash_reporting';
 import { NavigatorContext, RouteContext, RouteIsCurrentContext } from './navigator_context';
@@ -33,6 +33,7 @@ function useNavigatorSnapshot(navigator: NavigatorState): NavigatorSnapshot {
 
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const { routes, exiting, hero } = useNavigatorSnapshot(navigator);
+  useFocusReturnToOpener(navigator);
   const first = useRef(routes[0]);
   const top = routes[routes.length - 1];
 
@@ -40,6 +41,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       event.preventDefault();
+      // Escape dismisses what a tap outside would dismiss; a dialog that insists on an answer (the
+      // licence agreement) stays. The system back button keeps its own meaning.
+      const top = navigator.currentRoute;
+      if (top?.kind === 'dialog' && !top.barrierDismissible) return;
       void navigator.maybePop();
     };
     document.addEventListener('keydown', onKey);
@@ -69,6 +74,37 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * A page that closes gives the focus back to the control that opened it (the grid cell of the photo),
+ * instead of dropping it on the page's body. The opener is what had the focus when the page was pushed.
+ */
+function useFocusReturnToOpener(navigator: NavigatorState) {
+  const openers = useRef(new WeakMap<Route, Element>());
+  const pendingReturn = useRef<Element | null>(null);
+  const [, setReturns] = useState(0);
+  useLayoutEffect(() => {
+    let top = navigator.currentRoute;
+    return navigator.subscribe(() => {
+      const next = navigator.currentRoute;
+      if (next === top) return;
+      const previous = top;
+      top = next;
+      if (next?.isPage && !openers.current.has(next) && document.activeElement && document.activeElement !== document.body) {
+        openers.current.set(next, document.activeElement);
+      }
+      if (previous?.isPage && !navigator.routeList.includes(previous)) {
+        pendingReturn.current = openers.current.get(previous) ?? null;
+        setReturns((n) => n + 1);
+      }
+    });
+  }, [navigator]);
+  useEffect(() => {
+    const target = pendingReturn.current;
+    pendingReturn.current = null;
+    if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+  });
 }
 
 interface LayerProps {
@@ -137,19 +173,42 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, isTop, covered, 
   );
 });
 
-/** A modal dialog surface: focus moves in when it opens and returns where it was when it closes. */
+const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A modal dialog surface: focus moves in when it opens (onto the dialog's content, marked
+ * `data-autofocus`, or the dialog itself; never onto one of its buttons, which may be destructive), Tab
+ * cycles inside it, and focus returns where it was when it closes.
+ */
 function DialogFrame({ active, children }: { active: boolean; children: ReactNode }) {
   const ref = useRef<HTMLDialogElement>(null);
   useEffect(() => {
     if (!active) return;
     const previous = document.activeElement as HTMLElement | null;
     const dialog = ref.current;
-    const first = dialog?.querySelector<HTMLElement>('[autofocus], button, [href], input, [tabindex]:not([tabindex="-1"])');
-    (first ?? dialog)?.focus({ preventScroll: true });
+    const target =
+      dialog?.querySelector<HTMLElement>('[data-autofocus]') ?? dialog?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+    if (target && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+    (target ?? dialog)?.focus({ preventScroll: true });
     return () => previous?.focus?.({ preventScroll: true });
   }, [active]);
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDialogElement>) => {
+    if (event.key !== 'Tab' || !ref.current) return;
+    const tabbable = [...ref.current.querySelectorAll<HTMLElement>(TABBABLE)].filter((e) => e.getClientRects().length > 0);
+    if (tabbable.length === 0) return;
+    const first = tabbable[0]!;
+    const last = tabbable[tabbable.length - 1]!;
+    const inside = tabbable.includes(document.activeElement as HTMLElement);
+    if (event.shiftKey && (document.activeElement === first || !inside)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (document.activeElement === last || !inside)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
   return (
-    <dialog ref={ref} open className="lx-dialog-frame" aria-modal="true" tabIndex={-1}>
+    <dialog ref={ref} open className="lx-dialog-frame" aria-modal="true" tabIndex={-1} onKeyDown={onKeyDown}>
       {children}
     </dialog>
   );

@@ -20,9 +20,15 @@ export function AlertDialog({ title, centerTitle, children, actions, scrollable 
           {title}
         </h2>
       )}
-      {children !== undefined && (
-        <div className={`lx-alert__content${scrollable ? ' lx-alert__content--scroll' : ''}`}>{children}</div>
-      )}
+      {children !== undefined &&
+        (scrollable ? (
+          // Focused first when the dialog opens, so the arrow keys and Page Down scroll the text.
+          <div className="lx-alert__content lx-alert__content--scroll" tabIndex={0} data-autofocus="" role="document" aria-labelledby={title ? titleId : undefined}>
+            {children}
+          </div>
+        ) : (
+          <div className="lx-alert__content">{children}</div>
+        ))}
       {actions !== undefined && <div className="lx-alert__actions">{actions}</div>}
     </div>
   );
