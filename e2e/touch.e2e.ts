@@ -50,4 +50,18 @@ describe('pinching outside the photo', () => {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await pageScale(page)).toBe(1);
   });
+
+  test('the crop frame stands still: nothing on the crop page animates without end', async () => {
+    app = await openApp(browser(), { seed: { prefs: { licenseAgreementAccepted: true } } });
+    const { page } = app;
+    await page.locator(`[data-route="${galleryRoute}"] [data-photo-index="0"]`).click({ timeout: 30_000 });
+    await page.locator('.lx-photo-gallery[data-pager-state="open"]').waitFor();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const frame = page.locator('.ReactCrop__crop-selection');
+    await frame.waitFor();
+    const endless = await page.evaluate(() =>
+      document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations === Infinity).length);
+    expect(endless).toBe(0);
+    expect(await frame.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('dashed');
+  });
 });

@@ -128,7 +128,9 @@ export function CropEditor({ bytes, controller, aspectRatio, baseColor, cornerHa
     ? { width: shown.width, height: shown.height }
     : { visibility: 'hidden', position: 'absolute' };
   const handled = corners.filter((corner) => cornerHandle(corner) !== null);
-  const classes = ['lx-crop-editor__frame', ...handled.map((corner) => `lx-crop-editor__frame--${cornerOrds[corner]}`)].join(' ');
+  // A still dashed frame: the library's endless "marching ants" animation repaints the frame every
+  // frame and made each tap and drag step on the crop page several times slower.
+  const classes = ['ReactCrop--no-animate', 'lx-crop-editor__frame', ...handled.map((corner) => `lx-crop-editor__frame--${cornerOrds[corner]}`)].join(' ');
 
   return (
     <div ref={areaRef} className="lx-crop-editor" style={{ background: baseColor }}>
