@@ -223,6 +223,7 @@ async function main() {
     printReport(results, { runs: RUNS, rates: RATES, speed: SCROLL_SPEED, seconds: (Date.now() - began) / 1000, cells: pages.count });
     // Applying a wallpaper: from "Crop and set as wallpaper" to the location dialog, and main-thread gaps meanwhile.
     await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
+    await (await import('./crop_response.mjs')).runCropResponseBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
   } finally {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);

@@ -1,0 +1,139 @@
+// How quickly the crop page answers a finger, in Chromium with phone emulation at 1× and 4× CPU
+// throttling: tap-to-frame (a tap on the photo beside the frame, from the touch event to the next
+// animation frame after it) and drag-step (each move of a drag of the frame, from the move event to
+// the next frame). Reports medians and maxima; never fails.
+//
+// Called by the bench (`runCropResponseBench`) or on its own:
+// `node tools/bench/crop_response.mjs [--runs N] [--no-build] [--dist FOLDER]` (another build to compare).
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium, log as defaultLog, repoRoot, runOrThrow } from '../lib/ensure.mjs';
+import { startStaticServer } from '../lib/static_server.mjs';
+import { newPhoneContext } from './phone.mjs';
+import { formatMs, median } from './stats.mjs';
+
+const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+const TAPS = 8;
+const DRAG_STEPS = 20;
+
+/** Installed before the page's scripts: for each touch event, the time to the frame that follows it. */
+function responseProbe() {
+  const state = { recording: false, samples: [] };
+  Object.defineProperty(window, '__cropResponse', { value: state });
+  for (const type of ['touchstart', 'touchmove']) {
+    window.addEventListener(type, (event) => {
+      if (!state.recording) return;
+      const at = event.timeStamp;
+      requestAnimationFrame((frame) => state.samples.push({ type, ms: frame - at }));
+    }, { capture: true, passive: true });
+  }
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function measure(browser, url, rate) {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript((seed) => {
+    window.__LUMIVEX_TEST__ = seed;
+  }, SEED);
+  await context.addInitScript({ content: `(${responseProbe.toString()})();` });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    const cell = page.locator('[data-photo-index="1"]');
+    await cell.waitFor({ timeout: 60_000 });
+    const box = await cell.boundingBox();
+    const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 }]);
+    await touch('touchEnd', []);
+    await page.locator('.lx-photo-gallery[data-pager-state="open"]').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const frame = page.locator('.ReactCrop__crop-selection');
+    await frame.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.evaluate(() => (window.__cropResponse.recording = true));
+
+    // Taps on the frame's middle (they move nothing), 300 ms apart so none is read as a double tap.
+    const f = await frame.boundingBox();
+    const middle = { x: f.x + f.width / 2, y: f.y + f.height / 2, id: 0 };
+    for (let i = 0; i < TAPS; i++) {
+      await touch('touchStart', [middle]);
+      await touch('touchEnd', []);
+      await sleep(300);
+    }
+    // A slow drag of the frame, one step per 16 ms, sent without waiting for each.
+    await touch('touchStart', [middle]);
+    const moves = [];
+    for (let i = 1; i <= DRAG_STEPS; i++) {
+      await sleep(16);
+      moves.push(touch('touchMove', [{ ...middle, y: middle.y - i * 4 }]));
+    }
+    await Promise.all(moves);
+    await touch('touchEnd', []);
+    // Moves are coalesced into frames: fewer samples than steps arrive.
+    await page.waitForFunction((n) => window.__cropResponse.samples.length >= n, TAPS + 2, { timeout: 30_000, polling: 100 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const samples = await page.evaluate(() => window.__cropResponse.samples);
+    return {
+      tap: samples.filter((s) => s.type === 'touchstart').slice(0, TAPS).map((s) => s.ms),
+      drag: samples.filter((s) => s.type === 'touchmove').map((s) => s.ms),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs the crop-page response measurements against the app at `url` and prints them. */
+export async function runCropResponseBench({ browser, url, runs = 5, rates = [1, 4], log = defaultLog }) {
+  const results = Object.fromEntries(rates.map((rate) => [rate, { tap: [], drag: [] }]));
+  log(`crop page response: ${runs} runs × ${rates.length} CPU rates, ${TAPS} taps and a ${DRAG_STEPS}-step drag each`);
+  for (let run = 0; run < runs; run++) {
+    for (const rate of run % 2 ? [...rates].reverse() : rates) {
+      try {
+        const { tap, drag } = await measure(browser, url, rate);
+        results[rate].tap.push(...tap);
+        results[rate].drag.push(...drag);
+        log(`crop response run ${run + 1}/${runs} ${rate}×: tap median ${formatMs(median(tap))}, drag step median ${formatMs(median(drag))}`);
+      } catch (error) {
+        log(`crop response run ${run + 1}/${runs} ${rate}×: failed (${error.message})`);
+      }
+    }
+  }
+  console.log('\nCrop page response (touch event → next frame), median [min–max] over all events:');
+  console.log('CPU   tap-to-frame           drag step');
+  for (const rate of rates) {
+    const cell = (values) =>
+      values.length === 0 ? '–'.padEnd(22) : `${formatMs(median(values))} [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]`.padEnd(22);
+    console.log(`${`${rate}×`.padEnd(6)}${cell(results[rate].tap)} ${cell(results[rate].drag)}`);
+  }
+  return results;
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: { runs: { type: 'string', default: '5' }, 'no-build': { type: 'boolean', default: false }, dist: { type: 'string' } },
+  });
+  if (!values['no-build'] && !values.dist) runOrThrow('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: repoRoot });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install chromium or set LUMIVEX_CHROMIUM.');
+  const app = await startStaticServer({ root: values.dist ? path.resolve(values.dist) : path.join(repoRoot, 'dist') });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  try {
+    await runCropResponseBench({ browser, url: app.url, runs: Math.max(1, Number(values.runs)) });
+  } finally {
+    await browser.close().catch(() => undefined);
+    await app.close();
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
