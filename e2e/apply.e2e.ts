@@ -27,7 +27,7 @@ async function tap(cdp: CDPSession, at: { x: number; y: number }) {
 /** Opens the pager on photo `index` by tapping its grid cell with a finger (scrolled fully on screen first). */
 async function openPager(page: Page, cdp: CDPSession, index: number) {
   await cell(page, index).evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const name = (await cell(page, index).getAttribute('aria-label'))!;
+  const name = (await cell(page, index).getAttribute('data-photo-name'))!;
   const box = (await cell(page, index).boundingBox())!;
   await tap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await expect.poll(() => title(page).textContent(), { timeout: 15_000 }).toBe(name);

@@ -49,7 +49,7 @@ describe('gallery', () => {
       expect(Math.round(b!.x + b!.width)).toBe(412);
 
       const shown = await app.page.$$eval(`[data-route="${galleryRoute}"] [data-photo-index]`, (cells) =>
-        cells.map((c) => [Number((c as HTMLElement).dataset.photoIndex), c.getAttribute('aria-label'), c.querySelector('img')?.getAttribute('src')]),
+        cells.map((c) => [Number((c as HTMLElement).dataset.photoIndex), c.getAttribute('data-photo-name'), c.querySelector('img')?.getAttribute('src')]),
       );
       expect(shown.length).toBeGreaterThan(8);
       expect(shown.length).toBeLessThan(40);
@@ -60,7 +60,7 @@ describe('gallery', () => {
       // The last photo is there at the end of the grid.
       await app.page.$eval(scroller, (el) => el.scrollTo(0, el.scrollHeight));
       await cell(app, photoEntries.length - 1).waitFor();
-      expect(await cell(app, photoEntries.length - 1).getAttribute('aria-label')).toBe(photoEntries.at(-1)!.name);
+      expect(await cell(app, photoEntries.length - 1).getAttribute('data-photo-name')).toBe(photoEntries.at(-1)!.name);
     });
   });
 
@@ -85,7 +85,7 @@ describe('gallery', () => {
       await touch('touchEnd');
       await page.waitForFunction(() => (window as unknown as { __refreshSeen: string[] }).__refreshSeen.join().endsWith('true,false'));
       expect(await scrollTop(page)).toBe(0);
-      expect(await cell(app, 0).getAttribute('aria-label')).toBe(photoEntries[0]!.name);
+      expect(await cell(app, 0).getAttribute('data-photo-name')).toBe(photoEntries[0]!.name);
     });
   });
 

@@ -72,7 +72,7 @@ const pager = (page: Page) => page.locator('.lx-photo-page-view');
 const opened = (page: Page) => page.locator('.lx-photo-gallery[data-pager-state="open"]').waitFor();
 const title = (page: Page) => pager(page).getByRole('heading', { level: 1 });
 const cell = (page: Page, index: number) => page.locator(`[data-photo-index="${index}"]`);
-const photoName = async (page: Page, index: number) => (await cell(page, index).getAttribute('aria-label'))!;
+const photoName = async (page: Page, index: number) => (await cell(page, index).getAttribute('data-photo-name'))!;
 
 /** Taps a grid cell where it stands (a locator's tap may scroll the grid first). */
 async function tapCell(page: Page, cdp: CDPSession, index: number) {

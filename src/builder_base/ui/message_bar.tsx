@@ -1,7 +1,9 @@
 // Message bars (Material snackbars): one bar at a time at the bottom of the screen, later ones wait
 // in a queue; each closes after its duration, through its action, or when the app hides it.
-// `MessageBarHost` sits once at the root; screens call `useMessageBar()`.
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+// `MessageBarHost` sits once at the root; screens call `useMessageBar()`. While a bar shows, its height
+// is published on the root element as `--lx-message-bar-lift`, so bottom controls (the pager's
+// buttons, the crop button) rise above it as Material floating buttons rise above a snackbar.
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { cssColor, type Color } from '../theme/color';
 
 export interface MessageBarAction {
@@ -199,12 +201,35 @@ function MessageBarLayer({ controller }: { controller: MessageBarController }) {
     (change) => controller.subscribe(change),
     () => controller.snapshot,
   );
+  const layer = useRef<HTMLDivElement>(null);
+  useLiftBottomControls(layer);
   // The live region stays in the document so that screen readers announce each bar as it arrives.
   return (
-    <div className="lx-message-bar-layer" role="status" aria-live="polite" style={bottomInset ? { bottom: bottomInset } : undefined}>
+    <div ref={layer} className="lx-message-bar-layer" role="status" aria-live="polite" style={bottomInset ? { bottom: bottomInset } : undefined}>
       {entry && <MessageBar key={entry.id} options={entry.options} leaving={leaving} onAction={() => controller.pressAction()} />}
     </div>
   );
+}
+
+export const MESSAGE_BAR_LIFT_PROPERTY = '--lx-message-bar-lift';
+
+/** Publishes the layer's height (the bar on screen, or 0) on the root element; read by bottom controls. */
+function useLiftBottomControls(layer: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const element = layer.current;
+    if (!element || typeof ResizeObserver !== 'function') return;
+    const root = document.documentElement;
+    // The observer reports sizes after layout: no layout is forced to read them.
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height ?? 0;
+      root.style.setProperty(MESSAGE_BAR_LIFT_PROPERTY, `${Math.ceil(height)}px`);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty(MESSAGE_BAR_LIFT_PROPERTY);
+    };
+  }, [layer]);
 }
 
 function MessageBar({ options, leaving, onAction }: { options: MessageBarOptions; leaving: boolean; onAction: () => void }) {

@@ -47,4 +47,10 @@ describe('shieldFollowingTaps', () => {
     tap();
     expect(pressed).toHaveBeenCalledTimes(3);
   });
+
+  it('lets a click without a press through (the keyboard)', () => {
+    shieldFollowingTaps();
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(pressed).toHaveBeenCalledWith('click');
+  });
 });

@@ -36,8 +36,9 @@ export function shieldFollowingTaps(win: Window = window, ms = DOUBLE_TAP_MS): U
     lastGestureEvent = win.performance.now();
     swallow(event);
   };
+  // Only the click of a swallowed press: a click from the keyboard (Enter on a focused button) passes.
   const onClick = (event: Event) => {
-    if (!gesture && win.performance.now() >= until) return;
+    if (!gesture) return;
     swallow(event);
     gesture = false;
     check();

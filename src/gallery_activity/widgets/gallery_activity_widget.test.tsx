@@ -90,7 +90,7 @@ describe('GalleryActivityWidget', () => {
     expect(screen.getByRole('main', { name: 'Gallery page' })).toBeTruthy();
     const shown = cells();
     expect(shown.length).toBeGreaterThan(0);
-    expect(shown.map((c) => [Number(c.dataset.photoIndex), c.getAttribute('aria-label')])).toEqual(
+    expect(shown.map((c) => [Number(c.dataset.photoIndex), c.getAttribute('data-photo-name')])).toEqual(
       shown.map((_, i) => [i, photos[i]!.name]),
     );
   });
@@ -111,7 +111,7 @@ describe('GalleryActivityWidget', () => {
     await settle();
     expect(load.mock.calls).toEqual([[{ width: 400, height: 800 }], [{ width: 800, height: 400 }]]);
     // The reload passes through the loading state and ends with the same photos.
-    expect(cells()[0]!.getAttribute('aria-label')).toBe(photos[0]!.name);
+    expect(cells()[0]!.getAttribute('data-photo-name')).toBe(photos[0]!.name);
   });
 
   it('replaces the grid by the failure card; "Try again" reloads the first page', async () => {
@@ -166,7 +166,7 @@ describe('GalleryActivityWidget', () => {
     scroller.scrollTop = 1234;
     await settleRefresh();
     expect(scroller.scrollTop).toBe(0);
-    expect(cells()[0]!.getAttribute('aria-label')).toBe(photos[0]!.name);
+    expect(cells()[0]!.getAttribute('data-photo-name')).toBe(photos[0]!.name);
   });
 
   it('a tap on a cell opens the pager on its photo through the navigation controller, out of that cell', async () => {

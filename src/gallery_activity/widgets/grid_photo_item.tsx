@@ -97,7 +97,9 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
       className="lx-grid-photo-item"
       data-photo-index={index}
       data-tile-style={tileStyle}
-      aria-label={photo.name}
+      // The photo's name is a hash: a screen reader hears where the photo stands instead.
+      aria-label={`Wallpaper ${index + 1} of ${photos.length}`}
+      data-photo-name={photo.name}
       onPointerDown={() => warmPagerPlaceholder(photo, true)}
       onClick={open}
     >

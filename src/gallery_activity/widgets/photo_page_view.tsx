@@ -77,6 +77,7 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor }: PhotoPageViewP
   // controls and the banner come with PhotoSwipe, a frame later (a slow phone shows that frame sooner).
   const [flight] = useState(() => flightStartFor(photos[initialIndex], thumbnailFor?.(initialIndex)));
   const [flightDrawn, setFlightDrawn] = useState(flight === null);
+  const [photoLoading, setPhotoLoading] = useState(false);
 
   // Pinching the photo smaller than fitted brings the controls back.
   useEffect(() => {
@@ -115,6 +116,7 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor }: PhotoPageViewP
           onPageChanged={setCurrentPage}
           onTap={() => setShowControls((shown) => !shown)}
           onZoomState={(state) => _scaleStateController.report(state)}
+          onLoadingChanged={setPhotoLoading}
           flight={flight}
           onFlightDrawn={() => setFlightDrawn(true)}
         />
@@ -133,11 +135,14 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor }: PhotoPageViewP
           </div>
         )}
         {cropping && <CropPage photo={cropped} bytes={cropping.bytes} controller={_controller} />}
-        {cropState instanceof CropLoading && (
-          <div className="lx-photo-page-view__progress">
+        {(cropState instanceof CropLoading || (photoLoading && flightDrawn && !cropping)) && (
+          <div className="lx-photo-page-view__progress" data-reason={cropState instanceof CropLoading ? 'crop' : 'photo'}>
             <CircularProgressIndicator />
           </div>
         )}
+        <p className="lx-visually-hidden" aria-live="polite">
+          {`${_currentPage + 1} of ${photos.length}`}
+        </p>
       </div>
       <div className="lx-photo-page-view__bottom">
         {flightDrawn && <BannerBar model={model} />}

@@ -65,7 +65,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
       <div className="lx-gallery-view__refresh">
         <RefreshIndicator scrollerRef={scrollerRef} onRefresh={onRefresh} />
         <div ref={setScroller} className="lx-gallery-view__scroller" data-gallery-grid="">
-          <div role="list" className="lx-gallery-view__grid" style={{ height: virtualizer.getTotalSize() }}>
+          <div role="list" aria-label={`Wallpapers, ${itemCount}`} className="lx-gallery-view__grid" style={{ height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((row) => (
               <GridRow
                 key={row.key}
@@ -104,7 +104,7 @@ const GridRow = memo(function GridRow({ row, start, cell, columnCount, itemCount
   return (
     <div className="lx-gallery-view__row" style={{ height: cell, transform: `translateY(${start}px)`, gap: GRID_SPACING }}>
       {Array.from({ length: Math.min(columnCount, itemCount - first) }, (_, column) => (
-        <div key={first + column} role="listitem" className="lx-gallery-view__cell" style={{ width: cell, height: cell }}>
+        <div key={first + column} role="listitem" aria-setsize={itemCount} aria-posinset={first + column + 1} className="lx-gallery-view__cell" style={{ width: cell, height: cell }}>
           {itemBuilder(first + column)}
         </div>
       ))}

@@ -35,6 +35,8 @@ export interface PhotoGalleryProps {
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
   readonly onZoomState: (state: ZoomState) => void;
+  /** Whether the photo on screen is still loading its full image. */
+  readonly onLoadingChanged?: (loading: boolean) => void;
   /**
    * Where the opening flight starts (see `flightStartFor`): the first frame then shows only the
    * preview there, and PhotoSwipe is made in a following task.
@@ -74,8 +76,8 @@ export function PhotoGallery(props: PhotoGalleryProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const pagerRef = useRef<PhotoSwipePager | null>(null);
   const closedRef = useRef(false);
-  const latest = useRef({ active, onPageChanged, onTap, onZoomState, thumbnailFor });
-  latest.current = { active, onPageChanged, onTap, onZoomState, thumbnailFor };
+  const latest = useRef({ active, onPageChanged, onTap, onZoomState, thumbnailFor, onLoadingChanged: props.onLoadingChanged });
+  latest.current = { active, onPageChanged, onTap, onZoomState, thumbnailFor, onLoadingChanged: props.onLoadingChanged };
   // With a flight to fly, the first frame draws only the preview over the tapped cell; PhotoSwipe
   // follows once that frame is out and takes over when its flight starts.
   const [flight, setFlight] = useState(props.flight ?? null);
@@ -116,6 +118,7 @@ export function PhotoGallery(props: PhotoGalleryProps) {
         onPageChanged: (index) => latest.current.onPageChanged(index),
         onTap: () => latest.current.onTap(),
         onZoomState: (state) => latest.current.onZoomState(state),
+        onLoadingChanged: (loading) => latest.current.onLoadingChanged?.(loading),
         onOpeningStart: landFlight,
       });
       pagerRef.current = pager;

@@ -27,6 +27,8 @@ export interface PhotoSwipePagerOptions {
   /** A tap (or a mouse click) on the photo or around it. */
   readonly onTap: () => void;
   readonly onZoomState: (state: ZoomState) => void;
+  /** Whether the full image of the photo on screen is still loading; told on every change. */
+  readonly onLoadingChanged?: (loading: boolean) => void;
   /** The opening flight starts (or, without animation, the photo shows): the pager is drawn from now on. */
   readonly onOpeningStart?: () => void;
 }
@@ -120,7 +122,9 @@ export class PhotoSwipePager {
     pswp.on('change', () => {
       options.onPageChanged(pswp.currIndex);
       this.reportZoom();
+      this.reportLoading();
     });
+    for (const event of ['contentLoad', 'contentAppend', 'openingAnimationEnd'] as const) pswp.on(event, () => this.reportLoading());
     pswp.on('zoomPanUpdate', ({ slide }) => {
       if (slide === pswp.currSlide) this.reportZoom();
     });
@@ -138,6 +142,7 @@ export class PhotoSwipePager {
     });
     pswp.on('closingAnimationStart', () => mark('closing'));
     pswp.on('loadComplete', ({ content, isError }) => {
+      this.reportLoading();
       const image = content.element;
       if (isError || !(image instanceof HTMLImageElement) || !image.naturalWidth) return;
       const data = this.data[content.index];
@@ -204,6 +209,16 @@ export class PhotoSwipePager {
     this.pswp.destroy();
     this.destroyed = true;
     this.resizeObserver?.disconnect();
+  }
+
+  private loading: boolean | undefined;
+
+  private reportLoading(): void {
+    const content = this.pswp.currSlide?.content;
+    const loading = content ? content.isLoading() : true;
+    if (loading === this.loading) return;
+    this.loading = loading;
+    this.options.onLoadingChanged?.(loading);
   }
 
   private reportZoom(): void {
