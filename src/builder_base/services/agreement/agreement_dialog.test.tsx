@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import DOMPurify from 'dompurify';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
 import { installPlatform } from '../../../platform/registry';
 import { AgreementDialog, agreementHtml } from './agreement_dialog';
@@ -16,6 +17,12 @@ describe('agreement text', () => {
     ['an event handler', '<b onclick="alert(1)">x</b>', '<b>x</b>'],
     ['a javascript link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['plain text stays as it is', 'one\ntwo & three', 'one\ntwo & three'],
+    ['a class that could cover the screen', '<p class="lx-barrier">x</p>', '<p>x</p>'],
+    ['an id and a style', '<span id="root" style="position:fixed">x</span>', '<span>x</span>'],
+    ['a remote image', 'a<img src="https://example.com/t.png">b', 'ab'],
+    ['a form and its fields', '<form action="https://example.com"><input name="q"><button>go</button></form>', 'go'],
+    ['media and frames', '<video src="https://example.com/v"></video><iframe src="https://example.com"></iframe>', ''],
+    ['headings, lists and links stay', '<h2>T</h2><ul><li><a href="https://example.com">l</a></li></ul>', '<h2>T</h2><ul><li><a href="https://example.com">l</a></li></ul>'],
   ])('is sanitised before it is shown as HTML: %s', (_name, input, output) => {
     expect(agreementHtml(input)).toBe(output);
   });
@@ -36,5 +43,16 @@ describe('links in the agreement', () => {
       { method: 'openUrl', args: { url: 'https://example.com/policy' } },
       { method: 'openUrl', args: { url: 'mailto:privacy@example.com' } },
     ]);
+  });
+});
+
+describe('sanitising the agreement', () => {
+  it('happens once for a configured text, however often the dialog is built', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const license = new LicenseAgreementModel('T', encodeBase64Utf8('<b>once</b> only, a text of its own'));
+    render(<AgreementDialog license={license} actions={null} />).unmount();
+    render(<AgreementDialog license={new LicenseAgreementModel('T', license.textBase64)} actions={null} />).unmount();
+    expect(sanitize).toHaveBeenCalledTimes(1);
+    sanitize.mockRestore();
   });
 });
