@@ -101,7 +101,8 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor }: PhotoPageViewP
   };
 
   return (
-    <div
+    <main
+      aria-label="Photo viewer"
       className={`lx-photo-page-view${_showControls ? '' : ' lx-photo-page-view--immersive'}${cropping ? ' lx-photo-page-view--cropping' : ''}`}
       data-photo-page={_currentPage}
     >
@@ -147,6 +148,6 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor }: PhotoPageViewP
       <div className="lx-photo-page-view__bottom">
         {flightDrawn && <BannerBar model={model} />}
       </div>
-    </div>
+    </main>
   );
 }
