@@ -1,10 +1,55 @@
 // Vite build of the web app. Build-time settings come from `.env` (defaults for local use)
 // and from LUMIVEX_* environment variables, which override them.
-import { defineConfig } from 'vite';
+import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appIcons, ICON_SIZES, iconFileName } from './tools/pwa/icons.mjs';
+
+// ---- Offline and installable web app (web only: the Android app never registers the worker) ----
+// A web manifest with icons cut from the packaged splash picture, and a service worker that precaches
+// the app shell, the grid thumbnails and the pager previews, and keeps each full-size photo once it
+// has been opened.
+const SPLASH_IMAGE = 'public/downloaded_assets/file_1699976016611.png';
+
+function offlineWebApp(): PluginOption[] {
+  return [
+    appIcons({ source: SPLASH_IMAGE }),
+    VitePWA({
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      manifest: {
+        name: 'Lumivex',
+        short_name: 'Lumivex',
+        description: 'Wallpapers for your phone',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#020108',
+        theme_color: '#020108',
+        icons: ICON_SIZES.map((size) => ({ src: iconFileName(size), sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,webp,json}', 'derived/**/*'],
+        globIgnores: ['downloaded_assets/**', '**/*.map'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.includes('/downloaded_assets/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'photos', expiration: { maxEntries: 120 }, cacheableResponse: { statuses: [200] } },
+          },
+        ],
+      },
+    }),
+  ];
+}
+// ---- end of the offline web app ----
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ...offlineWebApp()],
   envPrefix: 'LUMIVEX_',
   base: './',
   build: {

@@ -5,9 +5,12 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '../builder_base/ui/kit.css';
 import { selectPlatform } from '../platform/select_platform';
+import { registerOfflineWorker } from './offline_worker';
 import { serviceSettings } from './settings';
 import { ConfigurationError } from './validate_config';
 import { startApp } from './startup';
+
+registerOfflineWorker();
 
 const container = document.getElementById('root')!;
 const root = createRoot(container);

@@ -52,6 +52,7 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
     },
     [settle],
   );
+  useRetryWhenBackOnline(state === 'error', settle);
   const [placeholderGone, setPlaceholderGone] = useState<string | undefined>(undefined);
   const showProgress = useDelayedFlag(state === 'loading', PROGRESS_DELAY_MS);
 
@@ -99,4 +100,14 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
       </div>
     </Hero>
   );
+}
+
+/** A thumbnail that failed (often: the phone was offline) loads again by itself once a connection is back. */
+function useRetryWhenBackOnline(failed: boolean, settle: (next: LoadState) => void) {
+  useEffect(() => {
+    if (!failed) return;
+    return platform().connectivity.onChange((kind) => {
+      if (kind !== 'none') settle('loading');
+    });
+  }, [failed, settle]);
 }
