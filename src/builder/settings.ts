@@ -16,6 +16,11 @@ export interface ServiceSettings {
   /** Where the connectivity probe goes to tell whether the internet is reachable again. */
   readonly reachabilityUrl: string;
   readonly reachabilityTimeoutMs: string;
+  /** The web app's Firebase options; an empty measurement id means Firebase does not start on the web. */
+  readonly firebaseWebApiKey: string;
+  readonly firebaseWebAppId: string;
+  readonly firebaseWebProjectId: string;
+  readonly firebaseWebMeasurementId: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -37,6 +42,10 @@ const rules: Record<keyof ServiceSettings, { env: string; pattern: RegExp; optio
   reporterSigningKey: { env: 'LUMIVEX_REPORTER_SIGNING_KEY', pattern: /^[0-9a-f]{8}$/ },
   reachabilityUrl: { env: 'LUMIVEX_REACHABILITY_URL', pattern: /^https?:\/\/[^\s]+$/ },
   reachabilityTimeoutMs: { env: 'LUMIVEX_REACHABILITY_TIMEOUT_MS', pattern: /^\d{3,6}$/ },
+  firebaseWebApiKey: { env: 'LUMIVEX_FIREBASE_WEB_API_KEY', pattern: /^[A-Za-z0-9_-]{20,60}$/, optional: true },
+  firebaseWebAppId: { env: 'LUMIVEX_FIREBASE_WEB_APP_ID', pattern: /^1:\d+:web:[0-9a-f]+$/, optional: true },
+  firebaseWebProjectId: { env: 'LUMIVEX_FIREBASE_WEB_PROJECT_ID', pattern: /^[a-z][a-z0-9-]{4,29}$/, optional: true },
+  firebaseWebMeasurementId: { env: 'LUMIVEX_FIREBASE_WEB_MEASUREMENT_ID', pattern: /^G-[A-Z0-9]{4,20}$/, optional: true },
 };
 
 /** The settings from `env`; throws one error listing every missing or malformed value. */

@@ -8,6 +8,7 @@ import { MemoryShareService, type ShareSeed } from './share/memory';
 import { MemoryWallpaperService, type WallpaperSeed } from './wallpaper/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
 import { MemoryDeviceInfo, type DeviceSeed } from './device/memory';
+import { MemoryFirebaseAnalytics, type FirebaseSeed } from './firebase/memory';
 import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
 import { MemoryPreferenceStore } from './preferences/memory';
@@ -26,6 +27,8 @@ export interface MemorySeed {
   readonly files?: FilesSeed;
   readonly share?: ShareSeed;
   readonly wallpaper?: WallpaperSeed;
+  /** How the Firebase start ends ('ok' unless seeded). */
+  readonly firebase?: FirebaseSeed;
 }
 
 export interface MemoryPlatform extends Platform {
@@ -37,6 +40,7 @@ export interface MemoryPlatform extends Platform {
   readonly urlLauncher: MemoryUrlLauncher;
   readonly crashReporter: MemoryCrashReporter;
   readonly flurry: MemoryFlurry;
+  readonly firebase: MemoryFirebaseAnalytics;
   readonly assets: MemoryAssetStore;
   readonly connectivity: MemoryConnectivity;
   readonly files: MemoryFileStore;
@@ -54,6 +58,7 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     urlLauncher: new MemoryUrlLauncher(),
     crashReporter: new MemoryCrashReporter(),
     flurry: new MemoryFlurry(),
+    firebase: new MemoryFirebaseAnalytics(seed.firebase),
     assets: new MemoryAssetStore(seed.assets, assetFallback),
     connectivity: new MemoryConnectivity(seed.connectivity),
     files: new MemoryFileStore(seed.files),

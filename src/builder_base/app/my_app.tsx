@@ -19,6 +19,7 @@ import { splashDelays } from '../services/ad_reporter/splash_delays';
 import { AgreementScope } from '../services/agreement/agreement_scope';
 import { appClosedStore } from '../services/app_exit';
 import { crashReporterNavigatorObserver } from '../services/crash_reporter_navigator_observer';
+import { RateApp } from '../services/rate_app';
 import { themeCssVariables } from '../theme/theme_css';
 import { MessageBarHost } from '../ui/message_bar';
 import { AppModelContext } from './app_model_context';
@@ -57,6 +58,8 @@ interface RootState {
 }
 
 function createRootState(app: AppModel): RootState {
+  // Before the first activity screen, whose post-frame check reads the settings.
+  RateApp.instance.init(app);
   const navigatorKey = createNavigatorKey();
   const gameObserver = new GameNavigationObserver();
   const audioPlayer = new IdleCubit('AudioPlayerEmpty');

@@ -1,0 +1,42 @@
+// Firebase Analytics in the browser: the firebase JS SDK behind @capacitor-firebase/analytics' web
+// side, both loaded on demand. Started only when this build was given a measurement id.
+import type { FirebaseAnalyticsService, FirebaseEventParams } from './firebase';
+
+/** The web app's Firebase options (public identifiers, set per build). */
+export interface WebFirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly measurementId: string;
+}
+
+type Plugin = typeof import('@capacitor-firebase/analytics').FirebaseAnalytics;
+
+export class WebFirebaseAnalytics implements FirebaseAnalyticsService {
+  private plugin: Plugin | undefined;
+
+  constructor(private readonly options: WebFirebaseOptions | undefined) {}
+
+  async initializeApp(): Promise<void> {
+    if (!this.options?.measurementId) throw new Error('Firebase is not configured for this build (no measurement id)');
+    const [{ initializeApp }, { FirebaseAnalytics }] = await Promise.all([
+      import('firebase/app'),
+      import('@capacitor-firebase/analytics'),
+    ]);
+    initializeApp({ ...this.options });
+    this.plugin = FirebaseAnalytics;
+  }
+
+  private get sdk(): Plugin {
+    if (!this.plugin) throw new Error('Firebase has not been started');
+    return this.plugin;
+  }
+
+  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    await this.sdk.setEnabled({ enabled });
+  }
+
+  async logEvent(name: string, params?: FirebaseEventParams): Promise<void> {
+    await this.sdk.logEvent(params ? { name, params: { ...params } } : { name });
+  }
+}
