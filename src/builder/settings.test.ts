@@ -22,6 +22,13 @@ describe('service settings', () => {
     expect(readServiceSettings(valid).sentryDsn).toBe('');
   });
 
+  it('leaves Firebase on the web unconfigured by default and rejects a malformed measurement id', () => {
+    expect(readServiceSettings(valid).firebaseWebMeasurementId).toBe('');
+    expect(() => readServiceSettings({ ...valid, LUMIVEX_FIREBASE_WEB_MEASUREMENT_ID: 'UA-1' })).toThrow(
+      'LUMIVEX_FIREBASE_WEB_MEASUREMENT_ID: malformed ("UA-1")',
+    );
+  });
+
   it('lists every missing or malformed value at once', () => {
     const { LUMIVEX_PROJECT_ID: _dropped, ...rest } = valid;
     expect(() => readServiceSettings({ ...rest, LUMIVEX_REPORTER_SIGNING_KEY: 'XYZ' })).toThrow(

@@ -28,7 +28,7 @@ describe('RateApp', () => {
     ));
   });
 
-  it('the post-frame check after init stops at the switches: nothing shown, nothing stored', () => {
+  it('the post-frame check after init stops at the switches: nothing is shown', () => {
     RateApp.instance.init(app);
     const log = vi.spyOn(console, 'log');
     runRateAppCheck(config.galleryModel1730034143142313);
