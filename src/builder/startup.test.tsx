@@ -51,7 +51,8 @@ describe('start-up', () => {
       { name: 'v3-app-launch', params: { builderVersion: '2.79.3', packageName: 'com.lumivex.wallpapers', projectId: app.projectId } },
     ]);
     // Hebrew first: the root is laid out right to left.
-    expect((rendered[0] as { props: { locale: unknown } }).props.locale).toEqual({ tag: 'he-IL', rightToLeft: true });
+    const root = rendered[0] as { props: { children: { props: { locale: unknown } } } };
+    expect(root.props.children.props.locale).toEqual({ tag: 'he-IL', rightToLeft: true });
     debugPrint('silenced');
     expect(debug).not.toHaveBeenCalledWith('silenced');
   });
