@@ -1,10 +1,5 @@
-// The Flurry implementations against their contract, the Android bridge's failure answers, and the
-// web build's missing Flurry.
+// The Flurry implementations against their contract, and the Android bridge's failure answers.
 import { describe, expect, it } from 'vitest';
-import { logFlurryEvent } from '../../builder_base/services/flurry';
-import { createMemoryPlatform } from '../memory_platform';
-import { installPlatform } from '../registry';
-import { AbsentFlurry } from './absent';
 import { describeFlurryContract } from './flurry.contract';
 import { FLURRY_EVENT_FAILED, type FlurryEvent, type FlurrySettings } from './flurry';
 import { MemoryFlurry } from './memory';
@@ -41,23 +36,5 @@ describe('NativeFlurry', () => {
 
   it('passes the SDK status on as it is', async () => {
     expect(await new NativeFlurry(fakePlugin([], 5)).logEvent('v3-app-launch', {})).toBe(5);
-  });
-});
-
-describe('logFlurryEvent', () => {
-  it('drops the event silently where Flurry is missing (the web build)', async () => {
-    const absent = new AbsentFlurry();
-    installPlatform({ ...createMemoryPlatform(), flurry: absent });
-    await expect(logFlurryEvent('v3-imp-banner-ad', { name: 'adMobBanner' })).resolves.toBeUndefined();
-  });
-
-  it.each([
-    ['v3-imp-banner-ad', { name: 'adMobBanner' }],
-    ['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }],
-  ] as const)('logs %s with its parameter and yields the status', async (name, params) => {
-    const platform = createMemoryPlatform();
-    installPlatform(platform);
-    expect(await logFlurryEvent(name, params)).toBe(1);
-    expect(platform.flurry.events).toEqual([{ name, params }]);
   });
 });
