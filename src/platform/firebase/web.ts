@@ -19,6 +19,8 @@ export class WebFirebaseAnalytics implements FirebaseAnalyticsService {
 
   async initializeApp(): Promise<void> {
     if (!this.options?.measurementId) throw new Error('Firebase is not configured for this build (no measurement id)');
+    // The SDK's code is fetched once the first screen is drawn, so it never competes with it.
+    await afterNextFrame();
     const [{ initializeApp }, { FirebaseAnalytics }] = await Promise.all([
       import('firebase/app'),
       import('@capacitor-firebase/analytics'),
@@ -39,4 +41,17 @@ export class WebFirebaseAnalytics implements FirebaseAnalyticsService {
   async logEvent(name: string, params?: FirebaseEventParams): Promise<void> {
     await this.sdk.logEvent(params ? { name, params: { ...params } } : { name });
   }
+}
+
+/** After the next frame; a hidden page draws no frames, so at most half a second later. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 500);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
 }
