@@ -9,6 +9,7 @@ import { NativeConnectivity } from './connectivity/native';
 import { NativeCrashReporter } from './crash_reporter/native';
 import { NativeDeviceInfo } from './device/native';
 import { MemoryFlurry } from './flurry/memory';
+import { NativeHttpClient } from './http/native';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { NativeSystemBars } from './system_bars/native';
@@ -33,5 +34,6 @@ export function createNativePlatform(options: { probe?: ProbeSettings } = {}): P
     files,
     share: new NativeShareService(files),
     wallpaper: new NativeWallpaperService(),
+    http: new NativeHttpClient(),
   };
 }
