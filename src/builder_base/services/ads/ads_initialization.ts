@@ -17,11 +17,9 @@ export const MIN_ADS_API_LEVEL = 20;
  */
 export async function initializeAds(app: AppModel): Promise<void> {
   try {
-    const interstitialManager = new InterstitialManager([], 0);
-    const rewardedManager = new RewardedManager([]);
-    new AdReporter(interstitialManager, app.adReporterModel);
-    // The rewarded manager starts once rewarded units exist; this configuration has none.
-    void rewardedManager;
+    // Held here for the later steps; the reporter's ping may set the interstitial interval at once.
+    const managers = { interstitialManager: new InterstitialManager([], 0), rewardedManager: new RewardedManager([]) };
+    new AdReporter(managers.interstitialManager, app.adReporterModel);
     const apiLevel = await platform().device.androidSdkVersion();
     if (apiLevel !== undefined && apiLevel < MIN_ADS_API_LEVEL) return;
   } catch (error) {
