@@ -26,7 +26,7 @@ async function main() {
   try {
     server = await startStaticServer({ root: path.join(repoRoot, 'dist'), host: '127.0.0.1', port });
   } catch (error) {
-    if (error?.code === 'EADDRINUSE') throw new Error(`port ${port} is in use; set PORT to another one`);
+    if (error?.code === 'EADDRINUSE') throw new Error(`port ${port} is in use; set PORT to another one`, { cause: error });
     throw error;
   }
   const { eventServerSettings } = await import('./event_server/settings.mjs');
@@ -38,7 +38,9 @@ async function main() {
   } catch (error) {
     await server.close();
     if (error?.code === 'EADDRINUSE') {
-      throw new Error(`port ${settings.port} (event server) is in use; stop what holds it or set EVENT_SERVER_PORT`);
+      throw new Error(`port ${settings.port} (event server) is in use; stop what holds it or set EVENT_SERVER_PORT`, {
+        cause: error,
+      });
     }
     throw error;
   }

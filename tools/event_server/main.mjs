@@ -12,7 +12,7 @@ async function main() {
   try {
     server = await startEventServer({ ...settings, answer });
   } catch (error) {
-    if (error?.code === 'EADDRINUSE') throw new Error(`port ${settings.port} is in use; set EVENT_SERVER_PORT to another one`);
+    if (error?.code === 'EADDRINUSE') throw new Error(`port ${settings.port} is in use; set EVENT_SERVER_PORT to another one`, { cause: error });
     throw error;
   }
   log(`event server at ${server.url} (pings and events at ${server.origin}/v3/..., Ctrl+C to stop)`);

@@ -48,7 +48,7 @@ export function answerFromArguments(args) {
     try {
       return JSON.parse(text);
     } catch (error) {
-      throw new Error(`--answer is not JSON: ${error.message}`);
+      throw new Error(`--answer is not JSON: ${error.message}`, { cause: error });
     }
   }
   if (file !== undefined) {

@@ -112,13 +112,20 @@ describe('AdReporter pings', () => {
     let background = false;
     for (let i = 0; i < 400; i++) {
       const move = next();
-      if (move === 0) (app.pause(), (background = true));
-      else if (move === 1) (app.resume(), (background = false));
-      else if (move === 2) waiting.shift()?.();
+      if (move === 0) {
+        app.pause();
+        background = true;
+      } else if (move === 1) {
+        app.resume();
+        background = false;
+      } else if (move === 2) waiting.shift()?.();
       await pass(move === 3 ? 16 * MINUTE : 0);
       expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
     }
-    while (waiting.length > 0) (waiting.shift()!(), await pass());
+    while (waiting.length > 0) {
+      waiting.shift()!();
+      await pass();
+    }
     expect(vi.getTimerCount()).toBe(background ? 0 : 1);
   });
 });
