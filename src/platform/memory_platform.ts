@@ -4,6 +4,8 @@ import { MemoryAppControl } from './app/memory';
 import { MemoryAssetStore, type AssetLoader } from './assets/memory';
 import { MemoryConnectivity, type ConnectivitySeed } from './connectivity/memory';
 import { MemoryFileStore, type FilesSeed } from './files/memory';
+import { MemoryHttpClient, type HttpSeed } from './http/memory';
+import { WebHttpClient } from './http/web';
 import { MemoryShareService, type ShareSeed } from './share/memory';
 import { MemoryWallpaperService, type WallpaperSeed } from './wallpaper/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
@@ -29,6 +31,10 @@ export interface MemorySeed {
   readonly wallpaper?: WallpaperSeed;
   /** How the Firebase start ends ('ok' unless seeded). */
   readonly firebase?: FirebaseSeed;
+  /** HTTP answers by URL path; an empty JSON object for any other path. */
+  readonly http?: HttpSeed;
+  /** Pass HTTP requests on to the browser's fetch (still logged), for runs against a local server. */
+  readonly liveHttp?: boolean;
 }
 
 export interface MemoryPlatform extends Platform {
@@ -46,6 +52,7 @@ export interface MemoryPlatform extends Platform {
   readonly files: MemoryFileStore;
   readonly share: MemoryShareService;
   readonly wallpaper: MemoryWallpaperService;
+  readonly http: MemoryHttpClient;
 }
 
 export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader): MemoryPlatform {
@@ -64,5 +71,6 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     files: new MemoryFileStore(seed.files),
     share: new MemoryShareService(seed.share),
     wallpaper: new MemoryWallpaperService(seed.wallpaper),
+    http: new MemoryHttpClient(seed.http, seed.liveHttp === true ? new WebHttpClient() : undefined),
   };
 }

@@ -10,6 +10,7 @@ import { NativeCrashReporter } from './crash_reporter/native';
 import { NativeDeviceInfo } from './device/native';
 import { NativeFirebaseAnalytics } from './firebase/native';
 import { NativeFlurry } from './flurry/native';
+import { NativeHttpClient } from './http/native';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { NativeSystemBars } from './system_bars/native';
@@ -34,5 +35,6 @@ export function createNativePlatform(options: { probe?: ProbeSettings } = {}): P
     files,
     share: new NativeShareService(files),
     wallpaper: new NativeWallpaperService(),
+    http: new NativeHttpClient(),
   };
 }

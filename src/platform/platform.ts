@@ -6,6 +6,7 @@ import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device/device';
 import type { FileStore } from './files/files';
 import type { FirebaseAnalyticsService } from './firebase/firebase';
+import type { HttpClient } from './http/http';
 import type { Flurry } from './flurry/flurry';
 import type { PreferenceStore } from './preferences/preferences';
 import type { ShareService } from './share/share';
@@ -28,4 +29,5 @@ export interface Platform {
   readonly files: FileStore;
   readonly share: ShareService;
   readonly wallpaper: WallpaperService;
+  readonly http: HttpClient;
 }

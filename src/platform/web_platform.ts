@@ -10,6 +10,7 @@ import { WebCrashReporter } from './crash_reporter/web';
 import { WebDeviceInfo } from './device/web';
 import { WebFirebaseAnalytics, type WebFirebaseOptions } from './firebase/web';
 import { AbsentFlurry } from './flurry/absent';
+import { WebHttpClient } from './http/web';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { WebSystemBars } from './system_bars/web';
@@ -38,5 +39,6 @@ export function createWebPlatform(
     files,
     share: new WebShareService(files, win),
     wallpaper: new WebWallpaperService(files, win),
+    http: new WebHttpClient(),
   };
 }
