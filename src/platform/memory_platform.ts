@@ -11,6 +11,7 @@ import { MemoryDeviceInfo, type DeviceSeed } from './device/memory';
 import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
 import { MemoryPreferenceStore } from './preferences/memory';
+import { MemoryPushService } from './push/memory';
 import { MemorySystemBars } from './system_bars/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 
@@ -42,6 +43,7 @@ export interface MemoryPlatform extends Platform {
   readonly files: MemoryFileStore;
   readonly share: MemoryShareService;
   readonly wallpaper: MemoryWallpaperService;
+  readonly push: MemoryPushService;
 }
 
 export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader): MemoryPlatform {
@@ -59,5 +61,6 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     files: new MemoryFileStore(seed.files),
     share: new MemoryShareService(seed.share),
     wallpaper: new MemoryWallpaperService(seed.wallpaper),
+    push: new MemoryPushService(),
   };
 }

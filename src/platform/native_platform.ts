@@ -11,6 +11,7 @@ import { NativeDeviceInfo } from './device/native';
 import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
+import { NativePushService } from './push/native';
 import { NativeSystemBars } from './system_bars/native';
 import { NativeUrlLauncher } from './url_launcher/native';
 
@@ -33,5 +34,6 @@ export function createNativePlatform(options: { probe?: ProbeSettings } = {}): P
     files,
     share: new NativeShareService(files),
     wallpaper: new NativeWallpaperService(),
+    push: new NativePushService(),
   };
 }

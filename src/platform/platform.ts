@@ -7,6 +7,7 @@ import type { DeviceInfo } from './device/device';
 import type { FileStore } from './files/files';
 import type { Flurry } from './flurry/flurry';
 import type { PreferenceStore } from './preferences/preferences';
+import type { PushService } from './push/push';
 import type { ShareService } from './share/share';
 import type { SystemBars } from './system_bars/system_bars';
 import type { UrlLauncher } from './url_launcher/url_launcher';
@@ -26,4 +27,5 @@ export interface Platform {
   readonly files: FileStore;
   readonly share: ShareService;
   readonly wallpaper: WallpaperService;
+  readonly push: PushService;
 }

@@ -11,6 +11,7 @@ import { WebDeviceInfo } from './device/web';
 import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
+import { WebPushService } from './push/web';
 import { WebSystemBars } from './system_bars/web';
 import { WebUrlLauncher } from './url_launcher/web';
 
@@ -32,5 +33,6 @@ export function createWebPlatform(win: Window = window, options: { probe?: Probe
     files,
     share: new WebShareService(files, win),
     wallpaper: new WebWallpaperService(files, win),
+    push: new WebPushService(),
   };
 }
