@@ -16,6 +16,8 @@ export interface ServiceSettings {
   /** Where the connectivity probe goes to tell whether the internet is reachable again. */
   readonly reachabilityUrl: string;
   readonly reachabilityTimeoutMs: string;
+  /** The app's page on the builder's hub, opened by the about screen's developer's-page button. */
+  readonly hubPageUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -37,6 +39,7 @@ const rules: Record<keyof ServiceSettings, { env: string; pattern: RegExp; optio
   reporterSigningKey: { env: 'LUMIVEX_REPORTER_SIGNING_KEY', pattern: /^[0-9a-f]{8}$/ },
   reachabilityUrl: { env: 'LUMIVEX_REACHABILITY_URL', pattern: /^https?:\/\/[^\s]+$/ },
   reachabilityTimeoutMs: { env: 'LUMIVEX_REACHABILITY_TIMEOUT_MS', pattern: /^\d{3,6}$/ },
+  hubPageUrl: { env: 'LUMIVEX_HUB_PAGE_URL', pattern: /^https?:\/\/[^\s]+$/ },
 };
 
 /** The settings from `env`; throws one error listing every missing or malformed value. */

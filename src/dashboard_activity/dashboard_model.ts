@@ -3,7 +3,15 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../builder_base/activities/base_activity_model';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+
+/**
+ * The built cards of each model, filled once by `getWidgets`. Kept beside the model rather than on it:
+ * a cache is no part of the configuration, so it must not take part in the model's equality.
+ */
+const cachedWidgets = new WeakMap<DashboardModel, readonly DashboardWidget[]>();
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   readonly widgetFactories: readonly DashboardWidgetFactory[];
@@ -21,6 +29,30 @@ export class DashboardModel extends BaseActivityModel {
     this.widgetFactories = fields.widgetFactories;
     this.columnCount = fields.columnCount;
     this.headerHeight = fields.headerHeight;
+  }
+
+  /** The built cards, or undefined before the first `getWidgets`. */
+  get cachedWidgets(): readonly DashboardWidget[] | undefined {
+    return cachedWidgets.get(this);
+  }
+
+  /**
+   * The grid's elements, one per factory in order: the element the named activity registered for the
+   * named dashboard. Built on the first call from `app`; every later call returns the same list, so the
+   * cards are the same objects across rebuilds.
+   */
+  getWidgets(app: AppModel): readonly DashboardWidget[] {
+    let widgets = cachedWidgets.get(this);
+    if (!widgets) {
+      widgets = this.widgetFactories.flatMap((factory) => {
+        const activity = app.activityList.find((candidate) => candidate.model.route === factory.activityRoute);
+        // Generated configurations are consistent; an entry without its card shows nothing.
+        const widget = activity?.getDashboardWidget(factory.dashboardRoute);
+        return widget ? [widget] : [];
+      });
+      cachedWidgets.set(this, widgets);
+    }
+    return widgets;
   }
 
   get typeName() {
