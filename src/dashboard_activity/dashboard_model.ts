@@ -7,12 +7,6 @@ import type { AppModel } from '../builder_base/models/app_model';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 
-/**
- * The built cards of each model, filled once by `getWidgets`. Kept beside the model rather than on it:
- * a cache is no part of the configuration, so it must not take part in the model's equality.
- */
-const cachedWidgets = new WeakMap<DashboardModel, readonly DashboardWidget[]>();
-
 export interface DashboardModelFields extends BaseActivityModelFields {
   readonly widgetFactories: readonly DashboardWidgetFactory[];
   readonly columnCount: number;
@@ -24,13 +18,16 @@ export class DashboardModel extends BaseActivityModel {
   declare readonly columnCount: number;
   declare readonly headerHeight: number;
 
+  /** The built cards, filled once by `getWidgets`; private, so no part of the model's equality. */
+  #cachedWidgets: readonly DashboardWidget[] | undefined;
+
   constructor(fields: DashboardModelFields) {
     super(fields);
   }
 
   /** The built cards, or undefined before the first `getWidgets`. */
   get cachedWidgets(): readonly DashboardWidget[] | undefined {
-    return cachedWidgets.get(this);
+    return this.#cachedWidgets;
   }
 
   /**
@@ -39,17 +36,13 @@ export class DashboardModel extends BaseActivityModel {
    * cards are the same objects across rebuilds.
    */
   getWidgets(app: AppModel): readonly DashboardWidget[] {
-    let widgets = cachedWidgets.get(this);
-    if (!widgets) {
-      widgets = this.widgetFactories.flatMap((factory) => {
-        const activity = app.activityList.find((candidate) => candidate.model.route === factory.activityRoute);
-        // Generated configurations are consistent; an entry without its card shows nothing.
-        const widget = activity?.getDashboardWidget(factory.dashboardRoute);
-        return widget ? [widget] : [];
-      });
-      cachedWidgets.set(this, widgets);
-    }
-    return widgets;
+    this.#cachedWidgets ??= this.widgetFactories.flatMap((factory) => {
+      const activity = app.activityList.find((candidate) => candidate.model.route === factory.activityRoute);
+      // Generated configurations are consistent; an entry without its card shows nothing.
+      const widget = activity?.getDashboardWidget(factory.dashboardRoute);
+      return widget ? [widget] : [];
+    });
+    return this.#cachedWidgets;
   }
 
   get typeName() {
