@@ -13,11 +13,10 @@ import { ThemeContext } from '../../builder_base/ui/theme_context';
 import { SearchBarBloc, SearchBarScope } from '../../builder_base/widgets/app_bar/search_bar_bloc';
 import { openDrawer } from '../../builder_base/widgets/drawer/drawer_slot';
 import type { DashboardModel } from '../dashboard_model';
-import type { Ticker } from './header_animation';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 import './dashboard_activity_widget.css';
 
-export function DashboardActivityWidget({ model, ticker }: { model: DashboardModel; ticker?: Ticker }) {
+export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const app = useAppModel();
   const navigator = useContext(NavigatorContext);
   const theme = model.theme ?? app.globalTheme;
@@ -42,7 +41,7 @@ export function DashboardActivityWidget({ model, ticker }: { model: DashboardMod
           <div className="lx-dashboard__body">
             <SearchBarScope.Provider create={() => new SearchBarBloc()}>
               <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
-                <NestedScrollViewContainer model={model} theme={theme} ticker={ticker} />
+                <NestedScrollViewContainer model={model} theme={theme} />
               </SearchQueryScope.Provider>
             </SearchBarScope.Provider>
           </div>
