@@ -1,5 +1,6 @@
 // Build-time service settings (see `.env`): identifiers of the outside services, never written in
 // source. Read once and checked, so a malformed value fails the boot with a readable list.
+import { reporterOriginProblem } from '../builder_base/services/ad_reporter/reporter_origin';
 
 export interface ServiceSettings {
   readonly flurryAndroidApiKey: string;
@@ -25,7 +26,15 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 
-const rules: Record<keyof ServiceSettings, { env: string; pattern: RegExp; optional?: boolean }> = {
+interface Rule {
+  readonly env: string;
+  readonly pattern: RegExp;
+  readonly optional?: boolean;
+  /** A further check of a well-formed value: why it may not be used, or undefined. */
+  readonly check?: (value: string) => string | undefined;
+}
+
+const rules: Record<keyof ServiceSettings, Rule> = {
   flurryAndroidApiKey: { env: 'LUMIVEX_FLURRY_ANDROID_API_KEY', pattern: /^[A-Z0-9]{20}$/ },
   flurryIosApiKey: { env: 'LUMIVEX_FLURRY_IOS_API_KEY', pattern: /^[A-Z0-9]{20}$/ },
   oneSignalAppId: { env: 'LUMIVEX_ONESIGNAL_APP_ID', pattern: UUID },
@@ -34,7 +43,7 @@ const rules: Record<keyof ServiceSettings, { env: string; pattern: RegExp; optio
   sentryDsn: { env: 'LUMIVEX_SENTRY_DSN', pattern: /^https?:\/\/[0-9a-f]+@[^/\s]+\/\d+$/, optional: true },
   admobBannerUnitId: { env: 'LUMIVEX_ADMOB_BANNER_UNIT_ID', pattern: AD_UNIT },
   admobInterstitialUnitId: { env: 'LUMIVEX_ADMOB_INTERSTITIAL_UNIT_ID', pattern: AD_UNIT },
-  reporterOrigin: { env: 'LUMIVEX_REPORTER_ORIGIN', pattern: /^https?:\/\/[^/\s?#]+$/ },
+  reporterOrigin: { env: 'LUMIVEX_REPORTER_ORIGIN', pattern: /^https?:\/\/[^/\s?#]+$/, check: reporterOriginProblem },
   reporterAppId: { env: 'LUMIVEX_REPORTER_APP_ID', pattern: UUID },
   reporterSigningKey: { env: 'LUMIVEX_REPORTER_SIGNING_KEY', pattern: /^[0-9a-f]{8}$/ },
   reachabilityUrl: { env: 'LUMIVEX_REACHABILITY_URL', pattern: /^https?:\/\/[^\s]+$/ },
@@ -46,11 +55,13 @@ const rules: Record<keyof ServiceSettings, { env: string; pattern: RegExp; optio
 export function readServiceSettings(env: Env): ServiceSettings {
   const problems: string[] = [];
   const settings: Partial<Record<keyof ServiceSettings, string>> = {};
-  for (const [key, rule] of Object.entries(rules) as [keyof ServiceSettings, (typeof rules)[keyof ServiceSettings]][]) {
+  for (const [key, rule] of Object.entries(rules) as [keyof ServiceSettings, Rule][]) {
     const raw = env[rule.env];
     const value = typeof raw === 'string' ? raw.trim() : '';
+    const refused = value === '' || !rule.pattern.test(value) ? undefined : rule.check?.(value);
     if (value === '' && rule.optional) settings[key] = '';
     else if (!rule.pattern.test(value)) problems.push(`${rule.env}: ${value === '' ? 'missing' : `malformed (${JSON.stringify(value)})`}`);
+    else if (refused !== undefined) problems.push(`${rule.env}: ${JSON.stringify(value)} ${refused}`);
     else settings[key] = value;
   }
   if (problems.length > 0) throw new Error(`Bad service settings:\n- ${problems.join('\n- ')}`);

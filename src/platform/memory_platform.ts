@@ -4,6 +4,8 @@ import { MemoryAppControl } from './app/memory';
 import { MemoryAssetStore, type AssetLoader } from './assets/memory';
 import { MemoryConnectivity, type ConnectivitySeed } from './connectivity/memory';
 import { MemoryFileStore, type FilesSeed } from './files/memory';
+import { MemoryHttpClient, type HttpSeed } from './http/memory';
+import { WebHttpClient } from './http/web';
 import { MemoryShareService, type ShareSeed } from './share/memory';
 import { MemoryWallpaperService, type WallpaperSeed } from './wallpaper/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
@@ -27,6 +29,10 @@ export interface MemorySeed {
   readonly files?: FilesSeed;
   readonly share?: ShareSeed;
   readonly wallpaper?: WallpaperSeed;
+  /** HTTP answers by URL path; an empty JSON object for any other path. */
+  readonly http?: HttpSeed;
+  /** Pass HTTP requests on to the browser's fetch (still logged), for runs against a local server. */
+  readonly liveHttp?: boolean;
 }
 
 export interface MemoryPlatform extends Platform {
@@ -43,6 +49,7 @@ export interface MemoryPlatform extends Platform {
   readonly files: MemoryFileStore;
   readonly share: MemoryShareService;
   readonly wallpaper: MemoryWallpaperService;
+  readonly http: MemoryHttpClient;
   readonly push: MemoryPushService;
 }
 
@@ -61,6 +68,7 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     files: new MemoryFileStore(seed.files),
     share: new MemoryShareService(seed.share),
     wallpaper: new MemoryWallpaperService(seed.wallpaper),
+    http: new MemoryHttpClient(seed.http, seed.liveHttp === true ? new WebHttpClient() : undefined),
     push: new MemoryPushService(),
   };
 }

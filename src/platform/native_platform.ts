@@ -9,6 +9,7 @@ import { NativeConnectivity } from './connectivity/native';
 import { NativeCrashReporter } from './crash_reporter/native';
 import { NativeDeviceInfo } from './device/native';
 import { MemoryFlurry } from './flurry/memory';
+import { NativeHttpClient } from './http/native';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { NativePushService } from './push/native';
@@ -34,6 +35,7 @@ export function createNativePlatform(options: { probe?: ProbeSettings } = {}): P
     files,
     share: new NativeShareService(files),
     wallpaper: new NativeWallpaperService(),
+    http: new NativeHttpClient(),
     push: new NativePushService(),
   };
 }

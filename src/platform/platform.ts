@@ -5,6 +5,7 @@ import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device/device';
 import type { FileStore } from './files/files';
+import type { HttpClient } from './http/http';
 import type { Flurry } from './flurry/flurry';
 import type { PreferenceStore } from './preferences/preferences';
 import type { PushService } from './push/push';
@@ -27,5 +28,6 @@ export interface Platform {
   readonly files: FileStore;
   readonly share: ShareService;
   readonly wallpaper: WallpaperService;
+  readonly http: HttpClient;
   readonly push: PushService;
 }

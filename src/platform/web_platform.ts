@@ -9,6 +9,7 @@ import { WebConnectivity } from './connectivity/web';
 import { WebCrashReporter } from './crash_reporter/web';
 import { WebDeviceInfo } from './device/web';
 import { MemoryFlurry } from './flurry/memory';
+import { WebHttpClient } from './http/web';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { WebPushService } from './push/web';
@@ -33,6 +34,7 @@ export function createWebPlatform(win: Window = window, options: { probe?: Probe
     files,
     share: new WebShareService(files, win),
     wallpaper: new WebWallpaperService(files, win),
+    http: new WebHttpClient(),
     push: new WebPushService(),
   };
 }

@@ -3,14 +3,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppModel } from '../../builder/build_app_model';
-import { config, dashboardRoute } from '../../builder/config';
+import { config } from '../../builder/config';
 import { AppModelContext } from '../../builder_base/app/app_model_context';
 import { NavigatorState } from '../../builder_base/navigation/navigator_state';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { SearchQueryCubit, SearchQueryScope } from '../../builder_base/services/search/search_query_cubit';
 import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarScope } from '../../builder_base/widgets/app_bar/search_bar_bloc';
-import { GalleryCard } from '../../gallery_activity/widgets/gallery_card';
 import { createMemoryPlatform } from '../../platform/memory_platform';
 import { installPlatform } from '../../platform/registry';
 import { DashboardModel, type DashboardModelFields } from '../dashboard_model';
@@ -53,8 +52,7 @@ describe('DashboardModel.getWidgets', () => {
     const fresh = copyOf({});
     expect(fresh.cachedWidgets).toBeUndefined();
     const first = fresh.getWidgets(app);
-    expect(first).toHaveLength(1);
-    expect(first[0]).toBeInstanceOf(GalleryCard);
+    expect(first).toEqual([config.galleryCard1730034143142313]);
     expect(first[0]).toBe(config.galleryCard1730034143142313);
     expect(fresh.getWidgets(app)).toBe(first);
     expect(fresh.cachedWidgets).toBe(first);
