@@ -20,6 +20,7 @@ import { AgreementScope } from '../services/agreement/agreement_scope';
 import { appClosedStore } from '../services/app_exit';
 import { crashReporterNavigatorObserver } from '../services/crash_reporter_navigator_observer';
 import { RateApp } from '../services/rate_app';
+import { OneSignalWrapper } from '../services/one_signal_wrapper';
 import { themeCssVariables } from '../theme/theme_css';
 import { MessageBarHost } from '../ui/message_bar';
 import { AppModelContext } from './app_model_context';
@@ -71,6 +72,8 @@ function createRootState(app: AppModel): RootState {
   ];
   const navigator = new NavigatorState({ routes: buildRouteTable(app), initialRoute: SPLASH_ROUTE, observers });
   navigatorKey.current = navigator;
+  // Push taps are heard for the life of the process, as the root state is.
+  OneSignalWrapper.init(app.oneSignalAppId, app.activityList, navigatorKey);
   return {
     navigatorKey,
     navigator,
