@@ -3,7 +3,7 @@
 // `MessageBarHost` sits once at the root; screens call `useMessageBar()`. While a bar shows, its height
 // is published on the root element as `--lx-message-bar-lift`, so bottom controls (the pager's
 // buttons, the crop button) rise above it as Material floating buttons rise above a snackbar.
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { cssColor, type Color } from '../theme/color';
 
 export interface MessageBarAction {
@@ -197,10 +197,9 @@ export function MessageBarHost({ controller, children }: { controller?: MessageB
 }
 
 function MessageBarLayer({ controller }: { controller: MessageBarController }) {
-  const { entry, leaving, bottomInset } = useSyncExternalStore(
-    (change) => controller.subscribe(change),
-    () => controller.snapshot,
-  );
+  const subscribe = useCallback((change: () => void) => controller.subscribe(change), [controller]);
+  const snapshot = useCallback(() => controller.snapshot, [controller]);
+  const { entry, leaving, bottomInset } = useSyncExternalStore(subscribe, snapshot);
   const layer = useRef<HTMLDivElement>(null);
   useLiftBottomControls(layer);
   // The live region stays in the document so that screen readers announce each bar as it arrives.

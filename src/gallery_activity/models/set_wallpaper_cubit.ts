@@ -41,7 +41,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     this.emit(new SetWallpaperLoading());
     const method = wallpaperMethodForCode(wallpaperLocationCode(location));
     const service = platform().wallpaper;
-    let applied = false;
+    let applied: boolean;
     try {
       // Strictly true: a plug-in answering anything else has not applied the wallpaper.
       applied = (await callWallpaperService(service, method, { url: file, goToHome: false })) === true;

@@ -7,10 +7,6 @@ export const wallpaperSettingErrorMessage = '😢 Wallpaper could not be applied
 export const wallpaperSavedMessage = 'Wallpaper saved to your downloads.';
 
 export abstract class SetWallpaperState extends Value {
-  /** States without fields are equal to every other instance of their class. */
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** No request yet. */
@@ -24,19 +20,11 @@ export class WallpaperSet extends SetWallpaperState {
   constructor(readonly message: string) {
     super();
   }
-
-  protected override get props() {
-    return [this.message];
-  }
 }
 
 /** The request failed. */
 export class WallpaperSettingError extends SetWallpaperState {
   constructor(readonly message: string) {
     super();
-  }
-
-  protected override get props() {
-    return [this.message];
   }
 }

@@ -1,8 +1,8 @@
-// In-memory app control: records exits and lets tests press the system back button. Given a browser
-// window (an end-to-end run), the browser's back button reaches the app exactly as in the web build:
-// the same history sentinel, so a test can press the browser's back too.
+// In-memory app control: records exits and lets tests press the back button and send the app to the
+// background and back. Given a browser window (an end-to-end run), the browser's back button reaches
+// the app exactly as in the web build: the same history sentinel, so a test can press it too.
 import { CallLog, type Unsubscribe } from '../types';
-import type { AppControl, BackHandler } from './app';
+import type { AppControl, AppLifecycleState, BackHandler, LifecycleListener } from './app';
 import { WebAppControl } from './web';
 
 export class MemoryAppControl extends CallLog implements AppControl {
@@ -10,6 +10,7 @@ export class MemoryAppControl extends CallLog implements AppControl {
   exited = false;
   canGoBack = false;
   private readonly handlers = new Set<BackHandler>();
+  private readonly lifecycleListeners = new Set<LifecycleListener>();
   private readonly browser: WebAppControl | undefined;
   private stopBrowserBack: Unsubscribe | undefined;
 
@@ -55,5 +56,27 @@ export class MemoryAppControl extends CallLog implements AppControl {
     let handled = false;
     for (const handler of [...this.handlers]) handled = (await handler()) || handled;
     return handled;
+  }
+
+  onLifecycleChange(listener: LifecycleListener): Unsubscribe {
+    this.lifecycleListeners.add(listener);
+    return () => {
+      this.lifecycleListeners.delete(listener);
+    };
+  }
+
+  /** Simulates the app going to the background. */
+  pause(): void {
+    this.changeLifecycle('paused');
+  }
+
+  /** Simulates the app coming back to the foreground. */
+  resume(): void {
+    this.changeLifecycle('resumed');
+  }
+
+  private changeLifecycle(state: AppLifecycleState): void {
+    this.record(state === 'paused' ? 'pause' : 'resume');
+    for (const listener of [...this.lifecycleListeners]) listener(state);
   }
 }

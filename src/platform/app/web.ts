@@ -3,9 +3,9 @@
 // kept on top of the page's own entry while the app can go back: pressing back pops the sentinel, we
 // hear `popstate` and hand the press to the app instead of letting the browser leave the page. A press
 // the app does not take (nothing left to pop) goes on to where the browser would have gone: no back
-// press is ever lost to the sentinel.
+// press is ever lost to the sentinel. The app counts as paused while the page is hidden.
 import type { Unsubscribe } from '../types';
-import type { AppControl, BackHandler } from './app';
+import type { AppControl, BackHandler, LifecycleListener } from './app';
 import { runBackHandlers } from './back_handlers';
 
 const SENTINEL_KEY = 'lumivexBack';
@@ -73,5 +73,12 @@ export class WebAppControl implements AppControl {
     else this.win.history.back();
     // Left unhandled on purpose, so the global error hooks (the crash reporter) see it.
     if ('error' in outcome) throw outcome.error;
+  }
+
+  onLifecycleChange(listener: LifecycleListener): Unsubscribe {
+    const doc = this.win.document;
+    const onVisibility = () => listener(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    doc.addEventListener('visibilitychange', onVisibility);
+    return () => doc.removeEventListener('visibilitychange', onVisibility);
   }
 }
