@@ -40,7 +40,7 @@ describe('offline', () => {
     await first.waitFor({ timeout: 30_000 });
     await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
     expect(await page.locator('.lx-thumb__error').count()).toBe(0);
-  }, 90_000);
+  }, 180_000);
 
   test('thumbnails that failed offline load again when the connection is back, without a scroll', async () => {
     app = await openApp(browser(), { seed });

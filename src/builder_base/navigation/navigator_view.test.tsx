@@ -51,13 +51,16 @@ describe('NavigatorView', () => {
     expect(heroTransitionName('photo/1.jpg')).toBe('hero-photo_2f_1_2e_jpg');
   });
 
-  it('pops the top route on Escape, like a back press', () => {
+  it.each([
+    ['pops a dialog that a tap outside would close', true, 1],
+    ['keeps a dialog that wants an answer (the licence agreement)', false, 2],
+  ])('on Escape %s', (_case, barrierDismissible, left) => {
     const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> }, initialRoute: '/' });
     render(<NavigatorView navigator={navigator} />);
-    act(() => void navigator.push(dialogRoute(() => <p>dialog</p>)));
+    act(() => void navigator.push(dialogRoute(() => <p>dialog</p>, { barrierDismissible })));
     return act(async () => {
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       await Promise.resolve();
-    }).then(() => expect(navigator.routeList).toHaveLength(1));
+    }).then(() => expect(navigator.routeList).toHaveLength(left));
   });
 });
