@@ -4,11 +4,13 @@ import { DOUBLE_TAP_MS, shieldFollowingTaps } from './tap_shield';
 describe('shieldFollowingTaps', () => {
   let button: HTMLButtonElement;
   const pressed = vi.fn();
-  const tap = (target: Element = button) => {
-    target.dispatchEvent(new Event('pointerdown', { bubbles: true, cancelable: true }));
-    target.dispatchEvent(new Event('pointerup', { bubbles: true, cancelable: true }));
-    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  const at = { clientX: 100, clientY: 100 };
+  const tap = (where = at) => {
+    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, cancelable: true, ...where }));
+    button.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, cancelable: true, ...where }));
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...where }));
   };
+  const shield = () => shieldFollowingTaps({ x: 110, y: 90 });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
@@ -22,7 +24,7 @@ describe('shieldFollowingTaps', () => {
   });
 
   it('swallows a whole tap that starts within the double-tap time, and lets later taps through', () => {
-    shieldFollowingTaps();
+    shield();
     vi.advanceTimersByTime(DOUBLE_TAP_MS - 100);
     tap();
     expect(pressed).not.toHaveBeenCalled();
@@ -32,10 +34,10 @@ describe('shieldFollowingTaps', () => {
   });
 
   it('swallows the end of a press that started in time even when it ends later', () => {
-    shieldFollowingTaps();
-    button.dispatchEvent(new Event('pointerdown', { bubbles: true, cancelable: true }));
+    shield();
+    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, cancelable: true, ...at }));
     vi.advanceTimersByTime(DOUBLE_TAP_MS + 200);
-    button.dispatchEvent(new Event('pointerup', { bubbles: true, cancelable: true }));
+    button.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, cancelable: true, ...at }));
     button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     expect(pressed).not.toHaveBeenCalled();
     tap();
@@ -43,14 +45,20 @@ describe('shieldFollowingTaps', () => {
   });
 
   it('can be lifted early', () => {
-    shieldFollowingTaps()();
+    shield()();
     tap();
     expect(pressed).toHaveBeenCalledTimes(3);
   });
 
   it('lets a click without a press through (the keyboard)', () => {
-    shieldFollowingTaps();
+    shield();
     button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     expect(pressed).toHaveBeenCalledWith('click');
+  });
+
+  it('lets a press far from the first one through: a deliberate tap elsewhere', () => {
+    shield();
+    tap({ clientX: 300, clientY: 400 });
+    expect(pressed).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,12 +1,28 @@
 // Keeps the rest of a double tap away from what a press made appear under the finger. A control whose
 // press swaps the screen (a page leaving, a dialog and its barrier arriving) calls `shieldFollowingTaps`:
-// every touch, pen or mouse press that starts within the double-tap time after it is swallowed whole
-// (down, up and its click), before any element or library sees it. While it is up the root element
+// every touch, pen or mouse press that starts within the double-tap time after it, and near where the
+// first press was (where a double tap's second tap lands), is swallowed whole (down, up and its
+// click), before any element or library sees it. Presses elsewhere, and the keyboard, pass. While it is up the root element
 // carries `data-tap-shield`.
 import type { Unsubscribe } from '../../platform/types';
 
 /** Longer than the double-tap time of Android (300 ms) and of desktop systems (usually 500 ms). */
 export const DOUBLE_TAP_MS = 500;
+
+/** How far from the first press a second tap still counts as part of a double tap (Android: 100 dp). */
+export const DOUBLE_TAP_SLOP_PX = 100;
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+function pointOf(event: Event): Point | undefined {
+  const touch = (event as TouchEvent).touches?.[0];
+  if (touch) return { x: touch.clientX, y: touch.clientY };
+  const { clientX, clientY } = event as MouseEvent;
+  return typeof clientX === 'number' && typeof clientY === 'number' ? { x: clientX, y: clientY } : undefined;
+}
 
 /** A swallowed press whose click never comes (a drag) stops being swallowed this long after its last event. */
 const GESTURE_END_MS = 1000;
@@ -14,7 +30,8 @@ const GESTURE_END_MS = 1000;
 const DOWN = ['pointerdown', 'touchstart', 'mousedown'] as const;
 const FOLLOW = ['pointermove', 'pointerup', 'pointercancel', 'touchmove', 'touchend', 'touchcancel', 'mouseup', 'dblclick', 'contextmenu'] as const;
 
-export function shieldFollowingTaps(win: Window = window, ms = DOUBLE_TAP_MS): Unsubscribe {
+/** `near`: where the first press was; presses farther than the slop from it pass. */
+export function shieldFollowingTaps(near: Point, win: Window = window, ms = DOUBLE_TAP_MS): Unsubscribe {
   const until = win.performance.now() + ms;
   let gesture = false;
   let lastGestureEvent = 0;
@@ -27,6 +44,8 @@ export function shieldFollowingTaps(win: Window = window, ms = DOUBLE_TAP_MS): U
   };
   const onDown = (event: Event) => {
     if (win.performance.now() >= until && !gesture) return;
+    const at = pointOf(event);
+    if (!gesture && at && Math.hypot(at.x - near.x, at.y - near.y) > DOUBLE_TAP_SLOP_PX) return;
     gesture = true;
     lastGestureEvent = win.performance.now();
     swallow(event);

@@ -2,6 +2,7 @@
 // progress indicator) and asks the crop editor to cut the framed area. A press is taken once: a second
 // press, or the second tap of a double tap landing on what the first one brought up (the photo page's
 // buttons, the location dialog's barrier), would throw the crop away.
+import type { MouseEvent } from 'react';
 import { ExtendedFloatingActionButton } from '../../builder_base/ui/fab';
 import { shieldFollowingTaps } from '../../builder_base/ui/tap_shield';
 import { CropCubitScope } from '../models/crop_cubit';
@@ -15,9 +16,10 @@ export interface CropButtonProps {
 
 export function CropButton({ controller }: CropButtonProps) {
   const cubit = CropCubitScope.useHolder();
-  const onClick = () => {
+  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
     if (!(cubit.state instanceof ImageCropping)) return;
-    shieldFollowingTaps();
+    // A click from the keyboard (detail 0) has no finger to follow it.
+    if (event.detail > 0) shieldFollowingTaps({ x: event.clientX, y: event.clientY });
     cubit.startCrop();
     if (!controller.crop()) cubit.cropFailed(new Error('No crop editor is shown'));
   };
