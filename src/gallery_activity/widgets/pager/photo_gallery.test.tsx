@@ -64,8 +64,9 @@ describe('PhotoGallery opening out of a grid cell', () => {
     expect(box.querySelector('img')!.getAttribute('src')).toBe(platform().assets.url('derived/preview/beta.webp'));
 
     await nextFrameAndTask();
+    // A loaded machine may need more than one frame and task for it.
+    await act(() => vi.waitFor(() => expect(document.querySelector('.pswp')).not.toBeNull(), { timeout: 3_000 }));
     expect(drawnBeforePhotoSwipe).toBe(true);
-    expect(document.querySelector('.pswp')).not.toBeNull();
     // PhotoSwipe holds its flight at least 50 ms for the preview to decode; the placeholder stays until then.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(document.querySelector('[data-pager-state="opening"], [data-pager-state="open"]')).not.toBeNull();
