@@ -19,8 +19,8 @@ describe('the Android project', () => {
   });
 
   it.each(['data_extraction_rules', 'backup_rules'])('backs up the stored preferences and nothing else (%s)', (name) => {
-    const domains = [...res(name).matchAll(/<(include|exclude) domain="([^"]+)"/g)].map((m) => `${m[1]} ${m[2]}`);
-    expect(new Set(domains)).toEqual(new Set(['include sharedpref']));
+    const rules = [...res(name).matchAll(/<(include|exclude) domain="([^"]+)" path="([^"]+)"/g)].map((m) => `${m[1]} ${m[2]} ${m[3]}`);
+    expect(new Set(rules)).toEqual(new Set(['include sharedpref .', 'exclude sharedpref LumivexWallpaperOutcome.xml']));
   });
 
   it('turns backups on with those rules, keeps cleartext off and declares the wallpaper colour change', () => {

@@ -8,12 +8,16 @@ public interface SharedPreferences {
 
     boolean getBoolean(String key, boolean defValue);
 
+    long getLong(String key, long defValue);
+
     @Nullable String getString(String key, @Nullable String defValue);
 
     Editor edit();
 
     interface Editor {
         Editor putBoolean(String key, boolean value);
+
+        Editor putLong(String key, long value);
 
         Editor putString(String key, @Nullable String value);
 
