@@ -4,13 +4,11 @@
 // sideways (navigation bar at the side). Set LUMIVEX_SCREENSHOTS to a folder to keep a picture of each step.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, test } from 'vitest';
-import type { CDPSession, Locator, Page } from 'playwright-core';
-import { openApp, type OpenedApp } from './support/app';
-import { useBrowser } from './support/browser';
-
-const browser = useBrowser();
-const galleryRoute = '/photogallery_1686161716_b3e34c409a';
+import type { Locator, Page } from 'playwright-core';
+import { expectCleanRun, openApp } from './support/app';
+import { describe, expect, test } from './support/fixture';
+import { GALLERY_ROUTE, WAIT, cell, centreOf, pagerOpened } from './support/gallery';
+import { Finger } from './support/touch';
 
 interface Insets {
   readonly top: number;
@@ -47,53 +45,47 @@ async function overlap(locator: Locator, viewport: { width: number; height: numb
   return under;
 }
 
-async function tap(cdp: CDPSession, locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 describe.each(LAYOUTS)('edge to edge, $name', ({ name, viewport, insets }) => {
-  let app: OpenedApp;
-
-  afterEach(async () => {
-    expect(app.errors.filter((e) => e.kind === 'pageerror')).toEqual([]);
-    await app.close();
-  });
-
-  test('every fixed control keeps clear of the system bars, from the agreement to the message bar', async () => {
-    app = await openApp(browser(), { seed: { prefs: {}, device: { androidSdkVersion: 34, locales: ['en-US'] } }, viewport });
+  test('every fixed control keeps clear of the system bars, from the agreement to the message bar', async ({ browser, onTestFinished }) => {
+    // Its own app: the fixture's phone is upright only.
+    const app = await openApp(browser, { seed: { prefs: {}, device: { androidSdkVersion: 34, locales: ['en-US'] } }, viewport });
+    onTestFinished(async () => {
+      try {
+        expectCleanRun(app);
+      } finally {
+        await app.close();
+      }
+    });
     const { page } = app;
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+    const finger = await Finger.on(page);
     const clear = async (locator: Locator) => expect(await overlap(locator, viewport, insets)).toEqual({});
 
     // First launch: the agreement over the splash.
     const accept = page.getByRole('button', { name: 'ACCEPT' });
-    await accept.waitFor({ timeout: 15_000 });
+    await accept.waitFor({ timeout: WAIT.gallery });
     await picture(page, `${name}-1-agreement`);
     await clear(accept);
     await clear(page.getByRole('button', { name: 'DECLINE' }));
     await accept.click();
 
     // The gallery's app bar (the drawer's button at the start, the actions at the end).
-    const cell = page.locator(`[data-route="${galleryRoute}"] [data-photo-index="1"]`);
-    await cell.waitFor({ timeout: 30_000 });
+    await cell(page, 1).waitFor({ timeout: WAIT.gallery });
     await picture(page, `${name}-2-gallery`);
-    for (const button of await page.locator(`[data-route="${galleryRoute}"] .lx-app-bar button`).all()) await clear(button);
+    for (const button of await page.locator(`[data-route="${GALLERY_ROUTE}"] .lx-app-bar button`).all()) await clear(button);
 
     // The pager: back arrow, zoom, share and set-as-wallpaper buttons.
-    await tap(cdp, cell);
+    await finger.tap(await centreOf(page, cell(page, 1)));
     const pager = page.locator('.lx-photo-page-view');
-    await page.locator('.lx-photo-gallery[data-pager-state="open"]').waitFor({ timeout: 15_000 });
+    await pagerOpened(page);
     await picture(page, `${name}-3-pager`);
     await clear(pager.locator('.lx-app-bar button').first());
     for (const button of await pager.locator('.lx-photo-page-view__controls button').all()) await clear(button);
 
     // The crop page: close icon and the crop button.
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await page.locator('.ReactCrop__crop-selection').waitFor({ timeout: 15_000 });
+    await page.locator('.ReactCrop__crop-selection').waitFor({ timeout: WAIT.action });
     await picture(page, `${name}-4-crop`);
     await clear(page.locator('.lx-crop-page').getByRole('button', { name: 'Close' }));
     await clear(page.getByRole('button', { name: 'Crop and set as wallpaper' }));
@@ -107,7 +99,7 @@ describe.each(LAYOUTS)('edge to edge, $name', ({ name, viewport, insets }) => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).click();
     const text = page.locator('.lx-message-bar__text');
-    await expect.poll(() => text.textContent(), { timeout: 15_000 }).toBe('😊 Wallpaper applied successfully.');
+    await expect.poll(() => text.textContent(), { timeout: WAIT.action }).toBe('😊 Wallpaper applied successfully.');
     // Wait for the bar's entrance to end before measuring it.
     await page.waitForFunction(() => document.querySelector('.lx-message-bar')?.getAnimations().every((a) => a.playState === 'finished') ?? false);
     await picture(page, `${name}-5-message-bar`);
