@@ -110,11 +110,14 @@ export async function androidCompileCheck({ pluginsDir } = {}) {
   try {
     const lib = path.join(kotlinHome, 'lib');
     const args = [
+      // A short run: the quick JIT tier alone starts faster.
       '-Xmx1g',
+      '-XX:TieredStopAtLevel=1',
       '-cp', path.join(lib, 'kotlin-preloader.jar'), 'org.jetbrains.kotlin.preloading.Preloader',
       '-cp', path.join(lib, 'kotlin-compiler.jar'), 'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
       '-kotlin-home', kotlinHome,
       '-no-reflect',
+      '-Xdisable-default-scripting-plugin',
       '-jvm-target', '17',
       '-d', out,
       ...sets.map((set) => set.dir),

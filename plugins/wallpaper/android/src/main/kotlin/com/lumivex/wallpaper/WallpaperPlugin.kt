@@ -49,7 +49,7 @@ class WallpaperPlugin : Plugin() {
             return
         }
         val startedAt = System.currentTimeMillis()
-        val key = cachedFile(url)?.path ?: url
+        val key = outcomeKey(url)
         Outcomes.begin(key, startedAt)
         worker.execute {
             val applied = try {
@@ -67,10 +67,10 @@ class WallpaperPlugin : Plugin() {
             // Kept before answering: this page may be gone by now, and the next one will ask.
             val waiting = Outcomes.finish(context, key, startedAt, applied)
             // Answered from the bridge's own thread, where Capacitor answers every other call.
-            bridge.execute {
-                answer(call, applied)
-                waiting.forEach { answer(it, applied) }
-            }
+            bridge.execute { answer(call, applied) }
+            // Calls of a recreated activity's page: that bridge is not this one (whose thread may have
+            // ended with its activity), and resolving is safe from any thread.
+            waiting.forEach { answer(it, applied) }
         }
     }
 
@@ -83,7 +83,7 @@ class WallpaperPlugin : Plugin() {
             call.resolve(JSObject())
             return
         }
-        val key = cachedFile(url)?.path ?: url
+        val key = outcomeKey(url)
         when (val known = Outcomes.lookUp(context, key, since, call)) {
             null -> call.resolve(JSObject())
             Outcomes.PENDING -> Unit // answered by setWallpaper's worker when it ends
@@ -123,6 +123,12 @@ class WallpaperPlugin : Plugin() {
             }
         }
         return id != 0
+    }
+
+    /** One name for the file whichever way `url` spells it, whether or not it still exists. */
+    private fun outcomeKey(url: String): String {
+        val path = (if (url.startsWith("file:")) Uri.parse(url).path else url) ?: url
+        return runCatching { File(path).canonicalPath }.getOrDefault(path)
     }
 
     /** The file that `url` (a path or a file:// URI) names, only when it lies directly in the cache directory. */
