@@ -5,6 +5,8 @@ import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device/device';
 import type { FileStore } from './files/files';
+import type { FirebaseAnalyticsService } from './firebase/firebase';
+import type { HttpClient } from './http/http';
 import type { Flurry } from './flurry/flurry';
 import type { PreferenceStore } from './preferences/preferences';
 import type { ShareService } from './share/share';
@@ -21,9 +23,11 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly crashReporter: CrashReporter;
   readonly flurry: Flurry;
+  readonly firebase: FirebaseAnalyticsService;
   readonly assets: AssetStore;
   readonly connectivity: Connectivity;
   readonly files: FileStore;
   readonly share: ShareService;
   readonly wallpaper: WallpaperService;
+  readonly http: HttpClient;
 }

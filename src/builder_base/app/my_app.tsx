@@ -19,6 +19,7 @@ import { splashDelays } from '../services/ad_reporter/splash_delays';
 import { AgreementScope } from '../services/agreement/agreement_scope';
 import { appClosedStore } from '../services/app_exit';
 import { crashReporterNavigatorObserver } from '../services/crash_reporter_navigator_observer';
+import { RateApp } from '../services/rate_app';
 import { PendingResume, PendingResumeContext } from '../services/resume/pending_resume';
 import { resumePoints, type ResumePointStore } from '../services/resume/resume_point';
 import { themeCssVariables } from '../theme/theme_css';
@@ -72,6 +73,8 @@ function pendingResumeFor(app: AppModel, store: ResumePointStore): PendingResume
 }
 
 function createRootState(app: AppModel, store: ResumePointStore): RootState {
+  // Before the first activity screen, whose post-frame check reads the settings.
+  RateApp.instance.init(app);
   const pendingResume = pendingResumeFor(app, store);
   const navigatorKey = createNavigatorKey();
   const gameObserver = new GameNavigationObserver();
