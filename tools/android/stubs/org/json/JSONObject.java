@@ -1,5 +1,7 @@
 package org.json;
 
+import java.util.Iterator;
+
 // Stub of org.json.JSONObject (API 36): the superclass of Capacitor's JSObject.
 public class JSONObject {
     public JSONObject() {
@@ -23,6 +25,14 @@ public class JSONObject {
     }
 
     public JSONObject put(String name, Object value) throws JSONException {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Iterator<String> keys() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public String getString(String name) throws JSONException {
         throw new RuntimeException("Stub!");
     }
 
