@@ -15,6 +15,7 @@ const valid = {
   LUMIVEX_REPORTER_SIGNING_KEY: '0a1b2c3d',
   LUMIVEX_REACHABILITY_URL: 'https://example.com/',
   LUMIVEX_REACHABILITY_TIMEOUT_MS: '5000',
+  LUMIVEX_HUB_PAGE_URL: 'https://example.com/lumivex',
 };
 
 describe('service settings', () => {

@@ -22,6 +22,8 @@ export interface ServiceSettings {
   readonly firebaseWebAppId: string;
   readonly firebaseWebProjectId: string;
   readonly firebaseWebMeasurementId: string;
+  /** The app's page on the builder's hub, opened by the about screen's developer's-page button. */
+  readonly hubPageUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -55,6 +57,7 @@ const rules: Record<keyof ServiceSettings, Rule> = {
   firebaseWebAppId: { env: 'LUMIVEX_FIREBASE_WEB_APP_ID', pattern: /^1:\d+:web:[0-9a-f]+$/, optional: true },
   firebaseWebProjectId: { env: 'LUMIVEX_FIREBASE_WEB_PROJECT_ID', pattern: /^[a-z][a-z0-9-]{4,29}$/, optional: true },
   firebaseWebMeasurementId: { env: 'LUMIVEX_FIREBASE_WEB_MEASUREMENT_ID', pattern: /^G-[A-Z0-9]{4,20}$/, optional: true },
+  hubPageUrl: { env: 'LUMIVEX_HUB_PAGE_URL', pattern: /^https?:\/\/[^\s]+$/ },
 };
 
 /** The settings from `env`; throws one error listing every missing or malformed value. */

@@ -14,6 +14,7 @@ import { MemoryFirebaseAnalytics, type FirebaseSeed } from './firebase/memory';
 import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
 import { MemoryPreferenceStore } from './preferences/memory';
+import { MemoryPushService } from './push/memory';
 import { MemorySystemBars } from './system_bars/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 
@@ -53,6 +54,7 @@ export interface MemoryPlatform extends Platform {
   readonly share: MemoryShareService;
   readonly wallpaper: MemoryWallpaperService;
   readonly http: MemoryHttpClient;
+  readonly push: MemoryPushService;
 }
 
 export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader): MemoryPlatform {
@@ -72,5 +74,6 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     share: new MemoryShareService(seed.share),
     wallpaper: new MemoryWallpaperService(seed.wallpaper),
     http: new MemoryHttpClient(seed.http, seed.liveHttp === true ? new WebHttpClient() : undefined),
+    push: new MemoryPushService(),
   };
 }

@@ -13,6 +13,7 @@ import { NativeFlurry } from './flurry/native';
 import { NativeHttpClient } from './http/native';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
+import { NativePushService } from './push/native';
 import { NativeSystemBars } from './system_bars/native';
 import { NativeUrlLauncher } from './url_launcher/native';
 
@@ -36,5 +37,6 @@ export function createNativePlatform(options: { probe?: ProbeSettings } = {}): P
     share: new NativeShareService(files),
     wallpaper: new NativeWallpaperService(),
     http: new NativeHttpClient(),
+    push: new NativePushService(),
   };
 }

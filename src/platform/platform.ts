@@ -9,6 +9,7 @@ import type { FirebaseAnalyticsService } from './firebase/firebase';
 import type { HttpClient } from './http/http';
 import type { Flurry } from './flurry/flurry';
 import type { PreferenceStore } from './preferences/preferences';
+import type { PushService } from './push/push';
 import type { ShareService } from './share/share';
 import type { SystemBars } from './system_bars/system_bars';
 import type { UrlLauncher } from './url_launcher/url_launcher';
@@ -30,4 +31,5 @@ export interface Platform {
   readonly share: ShareService;
   readonly wallpaper: WallpaperService;
   readonly http: HttpClient;
+  readonly push: PushService;
 }

@@ -13,6 +13,7 @@ import { AbsentFlurry } from './flurry/absent';
 import { WebHttpClient } from './http/web';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
+import { WebPushService } from './push/web';
 import { WebSystemBars } from './system_bars/web';
 import { WebUrlLauncher } from './url_launcher/web';
 
@@ -40,5 +41,6 @@ export function createWebPlatform(
     share: new WebShareService(files, win),
     wallpaper: new WebWallpaperService(files, win),
     http: new WebHttpClient(),
+    push: new WebPushService(),
   };
 }

@@ -20,6 +20,7 @@ import { AgreementScope } from '../services/agreement/agreement_scope';
 import { appClosedStore } from '../services/app_exit';
 import { crashReporterNavigatorObserver } from '../services/crash_reporter_navigator_observer';
 import { RateApp } from '../services/rate_app';
+import { OneSignalWrapper } from '../services/one_signal_wrapper';
 import { PendingResume, PendingResumeContext } from '../services/resume/pending_resume';
 import { resumePoints, type ResumePointStore } from '../services/resume/resume_point';
 import { themeCssVariables } from '../theme/theme_css';
@@ -88,6 +89,8 @@ function createRootState(app: AppModel, store: ResumePointStore): RootState {
   const initialRoute = pendingResume.route ?? SPLASH_ROUTE;
   const navigator = new NavigatorState({ routes: buildRouteTable(app), initialRoute, observers });
   navigatorKey.current = navigator;
+  // Push taps are heard for the life of the process, as the root state is.
+  OneSignalWrapper.init(app.oneSignalAppId, app.activityList, navigatorKey);
   return {
     navigatorKey,
     navigator,
