@@ -1,5 +1,6 @@
 // The in-memory platform: every service records its calls and answers as seeded. Used by unit tests
 // and, through `window.__LUMIVEX_TEST__`, by end-to-end runs of the built app.
+import { MemoryAdsService, type AdsSeed } from './ads/memory';
 import { MemoryAppControl } from './app/memory';
 import { MemoryAssetStore, type AssetLoader } from './assets/memory';
 import { MemoryConnectivity, type ConnectivitySeed } from './connectivity/memory';
@@ -12,6 +13,7 @@ import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
 import { MemoryPreferenceStore } from './preferences/memory';
 import { MemorySystemBars } from './system_bars/memory';
+import { MemoryUmpOutdateChannel, type UmpOutdateSeed } from './ump_outdate/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 
 /** What a test may seed; every field is optional. */
@@ -26,6 +28,9 @@ export interface MemorySeed {
   readonly files?: FilesSeed;
   readonly share?: ShareSeed;
   readonly wallpaper?: WallpaperSeed;
+  /** Scripted ads SDK answers; with none every operation succeeds and consent is not required. */
+  readonly ads?: AdsSeed;
+  readonly umpOutdate?: UmpOutdateSeed;
 }
 
 export interface MemoryPlatform extends Platform {
@@ -42,6 +47,8 @@ export interface MemoryPlatform extends Platform {
   readonly files: MemoryFileStore;
   readonly share: MemoryShareService;
   readonly wallpaper: MemoryWallpaperService;
+  readonly ads: MemoryAdsService;
+  readonly umpOutdate: MemoryUmpOutdateChannel;
 }
 
 export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader): MemoryPlatform {
@@ -59,5 +66,7 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     files: new MemoryFileStore(seed.files),
     share: new MemoryShareService(seed.share),
     wallpaper: new MemoryWallpaperService(seed.wallpaper),
+    ads: new MemoryAdsService(seed.ads),
+    umpOutdate: new MemoryUmpOutdateChannel(seed.umpOutdate),
   };
 }

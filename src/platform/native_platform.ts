@@ -10,6 +10,8 @@ import { NativeCrashReporter } from './crash_reporter/native';
 import { NativeDeviceInfo } from './device/native';
 import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
+import { NativeAdsService } from './ads/native';
+import { NativeUmpOutdateChannel } from './ump_outdate/native';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { NativeSystemBars } from './system_bars/native';
 import { NativeUrlLauncher } from './url_launcher/native';
@@ -33,5 +35,7 @@ export function createNativePlatform(options: { probe?: ProbeSettings } = {}): P
     files,
     share: new NativeShareService(files),
     wallpaper: new NativeWallpaperService(),
+    ads: new NativeAdsService(),
+    umpOutdate: new NativeUmpOutdateChannel(),
   };
 }

@@ -1,4 +1,5 @@
 // Every platform service the app uses, as one bundle chosen once at boot (native, web or in-memory).
+import type { AdsService } from './ads/ads';
 import type { AppControl } from './app/app';
 import type { AssetStore } from './assets/assets';
 import type { Connectivity } from './connectivity/connectivity';
@@ -9,6 +10,7 @@ import type { Flurry } from './flurry/flurry';
 import type { PreferenceStore } from './preferences/preferences';
 import type { ShareService } from './share/share';
 import type { SystemBars } from './system_bars/system_bars';
+import type { UmpOutdateChannel } from './ump_outdate/ump_outdate';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { WallpaperService } from './wallpaper/wallpaper';
 
@@ -26,4 +28,6 @@ export interface Platform {
   readonly files: FileStore;
   readonly share: ShareService;
   readonly wallpaper: WallpaperService;
+  readonly ads: AdsService;
+  readonly umpOutdate: UmpOutdateChannel;
 }

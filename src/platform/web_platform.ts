@@ -10,6 +10,8 @@ import { WebCrashReporter } from './crash_reporter/web';
 import { WebDeviceInfo } from './device/web';
 import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
+import { WebAdsService } from './ads/web';
+import { WebUmpOutdateChannel } from './ump_outdate/web';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { WebSystemBars } from './system_bars/web';
 import { WebUrlLauncher } from './url_launcher/web';
@@ -32,5 +34,7 @@ export function createWebPlatform(win: Window = window, options: { probe?: Probe
     files,
     share: new WebShareService(files, win),
     wallpaper: new WebWallpaperService(files, win),
+    ads: new WebAdsService(),
+    umpOutdate: new WebUmpOutdateChannel(),
   };
 }
