@@ -150,7 +150,15 @@ class MemoryBannerAd implements BannerAd {
     element.className = 'lx-test-banner';
     element.setAttribute('role', 'img');
     element.setAttribute('aria-label', 'Test banner');
-    element.style.cssText = `width:${this.options.width}px;height:${this.options.height}px;background:#ffd54f;color:#000;display:grid;place-items:center;`;
+    Object.assign(element.style, {
+      width: `${this.options.width}px`,
+      height: `${this.options.height}px`,
+      background: '#ffd54f',
+      color: '#000',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
     element.textContent = 'Test banner';
     this.area.appendChild(element);
     this.element = element;
