@@ -5,10 +5,11 @@ import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
 
-test('the built app renders into #root without errors or outside requests', async () => {
+test('the built app replaces the static splash in #root with its own screens, without errors or outside requests', async () => {
   const app = await openApp(browser());
   try {
-    await app.page.waitForFunction(() => document.querySelector('#root')?.hasChildNodes() ?? false);
+    await app.page.waitForFunction(() => document.querySelector('#root [data-route]') !== null);
+    expect(await app.page.locator('[data-boot-splash]').count()).toBe(0);
     expect(app.errors.filter((error) => error.kind === 'pageerror')).toEqual([]);
     expect(app.outsideRequests).toEqual([]);
   } finally {

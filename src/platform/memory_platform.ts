@@ -5,6 +5,7 @@ import { MemoryAppControl } from './app/memory';
 import { MemoryAssetStore, type AssetLoader } from './assets/memory';
 import { MemoryConnectivity, type ConnectivitySeed } from './connectivity/memory';
 import { MemoryFileStore, type FilesSeed } from './files/memory';
+import { MemoryLaunchScreen } from './launch_screen/memory';
 import { MemoryShareService, type ShareSeed } from './share/memory';
 import { MemoryWallpaperService, type WallpaperSeed } from './wallpaper/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
@@ -49,6 +50,7 @@ export interface MemoryPlatform extends Platform {
   readonly wallpaper: MemoryWallpaperService;
   readonly ads: MemoryAdsService;
   readonly umpOutdate: MemoryUmpOutdateChannel;
+  readonly launchScreen: MemoryLaunchScreen;
 }
 
 export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader): MemoryPlatform {
@@ -68,5 +70,6 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     wallpaper: new MemoryWallpaperService(seed.wallpaper),
     ads: new MemoryAdsService(seed.ads),
     umpOutdate: new MemoryUmpOutdateChannel(seed.umpOutdate),
+    launchScreen: new MemoryLaunchScreen(),
   };
 }

@@ -10,6 +10,7 @@ import { NativeCrashReporter } from './crash_reporter/native';
 import { NativeDeviceInfo } from './device/native';
 import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
+import { NativeLaunchScreen } from './launch_screen/native';
 import { NativeAdsService } from './ads/native';
 import { NativeUmpOutdateChannel } from './ump_outdate/native';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
@@ -37,5 +38,6 @@ export function createNativePlatform(options: { probe?: ProbeSettings } = {}): P
     wallpaper: new NativeWallpaperService(),
     ads: new NativeAdsService(),
     umpOutdate: new NativeUmpOutdateChannel(),
+    launchScreen: new NativeLaunchScreen(),
   };
 }

@@ -6,6 +6,7 @@ import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device/device';
 import type { FileStore } from './files/files';
+import type { LaunchScreen } from './launch_screen/launch_screen';
 import type { Flurry } from './flurry/flurry';
 import type { PreferenceStore } from './preferences/preferences';
 import type { ShareService } from './share/share';
@@ -30,4 +31,5 @@ export interface Platform {
   readonly wallpaper: WallpaperService;
   readonly ads: AdsService;
   readonly umpOutdate: UmpOutdateChannel;
+  readonly launchScreen: LaunchScreen;
 }

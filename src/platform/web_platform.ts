@@ -10,6 +10,7 @@ import { WebCrashReporter } from './crash_reporter/web';
 import { WebDeviceInfo } from './device/web';
 import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
+import { WebLaunchScreen } from './launch_screen/web';
 import { WebAdsService } from './ads/web';
 import { WebUmpOutdateChannel } from './ump_outdate/web';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
@@ -36,5 +37,6 @@ export function createWebPlatform(win: Window = window, options: { probe?: Probe
     wallpaper: new WebWallpaperService(files, win),
     ads: new WebAdsService(),
     umpOutdate: new WebUmpOutdateChannel(),
+    launchScreen: new WebLaunchScreen(),
   };
 }

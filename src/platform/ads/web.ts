@@ -47,7 +47,7 @@ export class WebAdsService implements AdsService {
     };
   }
 
-  async loadInterstitial(): Promise<InterstitialAd> {
+  async loadInterstitial(_adUnitId: string): Promise<InterstitialAd> {
     throw Object.assign(new Error(NOT_AVAILABLE.message), NOT_AVAILABLE);
   }
 }

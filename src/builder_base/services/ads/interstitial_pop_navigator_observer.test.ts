@@ -1,6 +1,7 @@
 // Back navigation reaches the navigation listeners through the pop observer.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../builder/config';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigatorState } from '../../navigation/navigator_state';
 import { dialogRoute, pageRoute } from '../../navigation/route';
 import type { NavigationController } from '../navigation_controller';
@@ -16,7 +17,7 @@ beforeEach(() => {
   navigate = vi.fn(async () => undefined);
   const observer = new InterstitialPopNavigatorObserver(
     { navigate } as unknown as NavigationController,
-    new Map([[gallery.route, gallery], [about.route, about]]),
+    new Map<string, BaseActivityModel>([[gallery.route, gallery], [about.route, about]]),
   );
   navigator = new NavigatorState({
     routes: { '/splash': () => null, [gallery.route]: () => null, [about.route]: () => null },
