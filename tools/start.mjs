@@ -24,7 +24,7 @@ async function main() {
   try {
     server = await startStaticServer({ root: path.join(repoRoot, 'dist'), host: '127.0.0.1', port });
   } catch (error) {
-    if (error?.code === 'EADDRINUSE') throw new Error(`port ${port} is in use; set PORT to another one`);
+    if (error?.code === 'EADDRINUSE') throw new Error(`port ${port} is in use; set PORT to another one`, { cause: error });
     throw error;
   }
   log(`Lumivex is being served at ${server.url} (Ctrl+C to stop)`);

@@ -2,8 +2,9 @@
 // the test seed in `window.__LUMIVEX_TEST__` before boot (so every platform service is its in-memory
 // implementation), every request that is not to the local server blocked and recorded, and console
 // and page errors collected.
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { installInputProbe } from './touch';
 
 /** What the app's in-memory platform is seeded from; JSON only. */
 export interface TestSeed {
@@ -68,17 +69,38 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** The in-memory platform as the page exposes it; services are read field by field. */
+type ExposedPlatform = Record<string, Record<string, unknown> & {
+  snapshot?(): Record<string, unknown>;
+  pressBack?(): Promise<boolean>;
+}>;
+
 export function readPreferences(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
-    const platform = (window as unknown as Record<string, any>)['__LUMIVEX_PLATFORM__'];
+    const platform = (window as unknown as { __LUMIVEX_PLATFORM__?: ExposedPlatform }).__LUMIVEX_PLATFORM__;
     if (!platform) throw new Error('window.__LUMIVEX_PLATFORM__ is not set: did the app boot with a test seed?');
-    return platform.preferences.snapshot() as Record<string, unknown>;
+    return platform['preferences']!.snapshot!();
   });
+}
+
+/** Presses the system back button of the in-memory app service; true when the app took the press. */
+export function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const platform = (window as unknown as { __LUMIVEX_PLATFORM__?: ExposedPlatform }).__LUMIVEX_PLATFORM__;
+    if (!platform) throw new Error('window.__LUMIVEX_PLATFORM__ is not set: did the app boot with a test seed?');
+    return platform['app']!.pressBack!();
+  });
+}
+
+/** The checks every end-to-end test ends with: no page error, and nothing asked of the outside world. */
+export function expectCleanRun(app: OpenedApp): void {
+  expect(app.errors.filter((e) => e.kind === 'pageerror'), 'page errors').toEqual([]);
+  expect(app.outsideRequests, 'requests outside the local server').toEqual([]);
 }
 
 function readPlatformLog(page: Page, service: string): Promise<unknown[]> {
   return page.evaluate((name) => {
-    const platform = (window as unknown as Record<string, any>)['__LUMIVEX_PLATFORM__'];
+    const platform = (window as unknown as { __LUMIVEX_PLATFORM__?: ExposedPlatform }).__LUMIVEX_PLATFORM__;
     if (!platform) throw new Error('window.__LUMIVEX_PLATFORM__ is not set: did the app boot with a test seed?');
     const target = platform[name];
     if (!target) throw new Error(`The platform has no service named "${name}"`);
@@ -116,6 +138,9 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     serviceWorkers: 'block',
   });
 
+  // A locator or wait with no limit of its own fails after 10 s, not Playwright's 30.
+  context.setDefaultTimeout(10_000);
+
   const outsideRequests: string[] = [];
   const outside = new RegExp(`^(?!${escapeRegExp(origin)}/)`);
   await context.route(outside, (route) => {
@@ -127,6 +152,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     return socket.close({ code: 1008, reason: 'blocked by the test harness' });
   });
   let seedScript = await setSeed(context, seed);
+  await context.addInitScript(installInputProbe);
 
   const page = await context.newPage();
   const errors: AppError[] = [];

@@ -12,15 +12,12 @@ export interface DashboardModelFields extends BaseActivityModelFields {
 }
 
 export class DashboardModel extends BaseActivityModel {
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
-  readonly headerHeight: number;
+  declare readonly widgetFactories: readonly DashboardWidgetFactory[];
+  declare readonly columnCount: number;
+  declare readonly headerHeight: number;
 
   constructor(fields: DashboardModelFields) {
     super(fields);
-    this.widgetFactories = fields.widgetFactories;
-    this.columnCount = fields.columnCount;
-    this.headerHeight = fields.headerHeight;
   }
 
   get typeName() {
@@ -33,9 +30,5 @@ export class DashboardModel extends BaseActivityModel {
 
   override get navigationKind() {
     return 'dashboard_activity';
-  }
-
-  protected override get props() {
-    return [...super.props, this.widgetFactories, this.columnCount, this.headerHeight];
   }
 }

@@ -12,8 +12,4 @@ export class RateAppConfig extends Value {
   ) {
     super();
   }
-
-  protected get props() {
-    return [this.enabled, this.showOnStart, this.minLaunches, this.minDays, this.packageName, this.message];
-  }
 }

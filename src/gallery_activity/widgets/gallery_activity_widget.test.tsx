@@ -151,8 +151,12 @@ describe('GalleryActivityWidget', () => {
     expect(screen.getByText('Network connection restored')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(19_900));
     expect(screen.getByText('Network connection restored')).toBeTruthy();
+    // The user has scrolled down meanwhile: the refresh the bar starts brings the grid back to the top.
+    const scroller = screen.getByRole('list').parentElement!;
+    scroller.scrollTop = 1234;
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     expect(refresh).toHaveBeenCalledTimes(2);
+    expect(scroller.scrollTop).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByText('Network connection restored')).toBeNull();
   });

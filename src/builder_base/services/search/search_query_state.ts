@@ -7,19 +7,11 @@ export class SearchResult extends Value {
   constructor(readonly item: BaseActivityModel) {
     super();
   }
-
-  protected get props() {
-    return [this.item];
-  }
 }
 
 export abstract class SearchQueryState extends Value {
   constructor(readonly results: readonly SearchResult[] = [], readonly isLoading = false) {
     super();
-  }
-
-  protected get props() {
-    return [this.results, this.isLoading];
   }
 }
 
