@@ -163,6 +163,11 @@ export class PhotoSwipePager {
       });
       this.resizeObserver.observe(options.host);
     }
+    // PhotoSwipe resizes its slides only once the opening flight is over: a change during the flight
+    // (the banner bar settling below) is applied then.
+    pswp.on('openingAnimationEnd', () => {
+      if (!this.destroyed) pswp.updateSize(true);
+    });
   }
 
   /** Index of the photo on screen. */
