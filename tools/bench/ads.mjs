@@ -53,7 +53,7 @@ async function measure(browser, url, sdk) {
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => window.__adsBench.rootAt !== null && window.__adsBench.splashAt1500 !== null, null, { timeout: 30_000, polling: 50 });
-    return page.evaluate(() => ({ rootMs: window.__adsBench.rootAt, splashAt1500: window.__adsBench.splashAt1500 }));
+    return await page.evaluate(() => ({ rootMs: window.__adsBench.rootAt, splashAt1500: window.__adsBench.splashAt1500 }));
   } finally {
     await context.close();
   }
