@@ -125,6 +125,11 @@ describe('banners', () => {
     );
     const impressions = (await app.platformLog('flurry')).filter((e) => e.name === 'v3-imp-banner-ad');
     expect(impressions.map((e) => e.params)).toEqual([{ name: 'adMobBanner' }, { name: 'adMobBanner' }]);
+
+    // Crop mode keeps the pager's bar and its banner.
+    await app.page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await app.page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor({ timeout: WAIT.action });
+    expect(await pagerBanner.boundingBox()).toMatchObject({ width: 320, height: 50 });
   });
 });
 

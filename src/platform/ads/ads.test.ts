@@ -136,4 +136,19 @@ describe('NativeAdsService', () => {
     await settle();
     expect(plugin.removeBanner).toHaveBeenCalledTimes(1);
   });
+
+  it('one banner view at a time: a covering screen\'s banner takes it, and gives it back when it goes', async () => {
+    const { service, plugin } = fakePlugin();
+    const listener = () => ({ onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn(), onAdImpression: vi.fn() });
+    const below = service.createBanner({ adUnitId: 'below', width: 320, height: 50 }, listener());
+    const above = service.createBanner({ adUnitId: 'above', width: 320, height: 50 }, listener());
+    below.attach(document.createElement('div'));
+    await settle();
+    above.attach(document.createElement('div'));
+    await settle();
+    above.dispose();
+    await settle();
+    const shown = plugin.showBanner.mock.calls as unknown as [{ adId: string }][];
+    expect(shown.map(([options]) => options.adId)).toEqual(['below', 'above', 'below']);
+  });
 });
