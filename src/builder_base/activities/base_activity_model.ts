@@ -4,7 +4,7 @@ import type { IconData } from '../models/icon_data';
 import type { AppBarAction } from '../models/app_bar_action';
 import type { SearchType } from '../models/search_type';
 import type { ThemeData } from '../theme/theme';
-import { NativeAdActivitySettings } from '../services/ads/native_ad_settings';
+import type { NativeAdActivitySettings } from '../services/ads/native_ad_settings';
 
 /** "drawer" gives the screen the app drawer; "none" hides the leading control; anything else shows the default. */
 export type NavigationType = 'drawer' | 'backButton' | 'none' | 'null' | (string & {});
