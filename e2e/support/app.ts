@@ -63,6 +63,11 @@ export interface OpenAppOptions {
   /** The local server's URL; defaults to the one the global setup provides. */
   readonly baseUrl?: string;
   readonly viewport?: { width: number; height: number };
+  /**
+   * Origins whose requests go on to another origin instead of being blocked: the reporter origin the
+   * app was built with -> a test's own event server on a free port.
+   */
+  readonly forward?: Readonly<Record<string, string>>;
 }
 
 function escapeRegExp(text: string): string {
@@ -151,6 +156,16 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     outsideRequests.push(socket.url());
     return socket.close({ code: 1008, reason: 'blocked by the test harness' });
   });
+  // Registered after the block, so these routes are asked first.
+  for (const [from, to] of Object.entries(options.forward ?? {})) {
+    const target = new URL(to);
+    await context.route(new RegExp(`^${escapeRegExp(new URL(from).origin)}/`), (route) => {
+      const url = new URL(route.request().url());
+      url.protocol = target.protocol;
+      url.host = target.host;
+      return route.continue({ url: url.href });
+    });
+  }
   let seedScript = await setSeed(context, seed);
   await context.addInitScript(installInputProbe);
 

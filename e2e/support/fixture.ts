@@ -21,8 +21,10 @@ export const test = base
     return browser;
   })
   .extend('seed', DEFAULT_SEED as AnySeed)
-  .extend('app', async ({ browser, seed }, { onCleanup }): Promise<OpenedApp> => {
-    const app = await openApp(browser, { seed });
+  // Origins the app's requests are forwarded to instead of blocked (see OpenAppOptions.forward).
+  .extend('forward', {} as Readonly<Record<string, string>>)
+  .extend('app', async ({ browser, seed, forward }, { onCleanup }): Promise<OpenedApp> => {
+    const app = await openApp(browser, { seed, forward });
     onCleanup(async () => {
       try {
         expectCleanRun(app);

@@ -6,13 +6,17 @@ import { MemoryAssetStore, type AssetLoader } from './assets/memory';
 import { MemoryConnectivity, type ConnectivitySeed } from './connectivity/memory';
 import { MemoryFileStore, type FilesSeed } from './files/memory';
 import { MemoryLaunchScreen } from './launch_screen/memory';
+import { MemoryHttpClient, type HttpSeed } from './http/memory';
+import { WebHttpClient } from './http/web';
 import { MemoryShareService, type ShareSeed } from './share/memory';
 import { MemoryWallpaperService, type WallpaperSeed } from './wallpaper/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
 import { MemoryDeviceInfo, type DeviceSeed } from './device/memory';
+import { MemoryFirebaseAnalytics, type FirebaseSeed } from './firebase/memory';
 import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
 import { MemoryPreferenceStore } from './preferences/memory';
+import { MemoryPushService } from './push/memory';
 import { MemorySystemBars } from './system_bars/memory';
 import { MemoryUmpOutdateChannel, type UmpOutdateSeed } from './ump_outdate/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
@@ -32,6 +36,12 @@ export interface MemorySeed {
   /** Scripted ads SDK answers; with none every operation succeeds and consent is not required. */
   readonly ads?: AdsSeed;
   readonly umpOutdate?: UmpOutdateSeed;
+  /** How the Firebase start ends ('ok' unless seeded). */
+  readonly firebase?: FirebaseSeed;
+  /** HTTP answers by URL path; an empty JSON object for any other path. */
+  readonly http?: HttpSeed;
+  /** Pass HTTP requests on to the browser's fetch (still logged), for runs against a local server. */
+  readonly liveHttp?: boolean;
 }
 
 export interface MemoryPlatform extends Platform {
@@ -43,6 +53,7 @@ export interface MemoryPlatform extends Platform {
   readonly urlLauncher: MemoryUrlLauncher;
   readonly crashReporter: MemoryCrashReporter;
   readonly flurry: MemoryFlurry;
+  readonly firebase: MemoryFirebaseAnalytics;
   readonly assets: MemoryAssetStore;
   readonly connectivity: MemoryConnectivity;
   readonly files: MemoryFileStore;
@@ -51,6 +62,8 @@ export interface MemoryPlatform extends Platform {
   readonly ads: MemoryAdsService;
   readonly umpOutdate: MemoryUmpOutdateChannel;
   readonly launchScreen: MemoryLaunchScreen;
+  readonly http: MemoryHttpClient;
+  readonly push: MemoryPushService;
 }
 
 export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader): MemoryPlatform {
@@ -63,6 +76,7 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     urlLauncher: new MemoryUrlLauncher(),
     crashReporter: new MemoryCrashReporter(),
     flurry: new MemoryFlurry(),
+    firebase: new MemoryFirebaseAnalytics(seed.firebase),
     assets: new MemoryAssetStore(seed.assets, assetFallback),
     connectivity: new MemoryConnectivity(seed.connectivity),
     files: new MemoryFileStore(seed.files),
@@ -71,5 +85,7 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     ads: new MemoryAdsService(seed.ads),
     umpOutdate: new MemoryUmpOutdateChannel(seed.umpOutdate),
     launchScreen: new MemoryLaunchScreen(),
+    http: new MemoryHttpClient(seed.http, seed.liveHttp === true ? new WebHttpClient() : undefined),
+    push: new MemoryPushService(),
   };
 }

@@ -7,8 +7,11 @@ import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device/device';
 import type { FileStore } from './files/files';
 import type { LaunchScreen } from './launch_screen/launch_screen';
+import type { FirebaseAnalyticsService } from './firebase/firebase';
+import type { HttpClient } from './http/http';
 import type { Flurry } from './flurry/flurry';
 import type { PreferenceStore } from './preferences/preferences';
+import type { PushService } from './push/push';
 import type { ShareService } from './share/share';
 import type { SystemBars } from './system_bars/system_bars';
 import type { UmpOutdateChannel } from './ump_outdate/ump_outdate';
@@ -24,6 +27,7 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly crashReporter: CrashReporter;
   readonly flurry: Flurry;
+  readonly firebase: FirebaseAnalyticsService;
   readonly assets: AssetStore;
   readonly connectivity: Connectivity;
   readonly files: FileStore;
@@ -32,4 +36,6 @@ export interface Platform {
   readonly ads: AdsService;
   readonly umpOutdate: UmpOutdateChannel;
   readonly launchScreen: LaunchScreen;
+  readonly http: HttpClient;
+  readonly push: PushService;
 }

@@ -6,6 +6,7 @@ import { AppModelContext } from '../../builder_base/app/app_model_context';
 import { NavigatorState } from '../../builder_base/navigation/navigator_state';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { RateApp } from '../../builder_base/services/rate_app';
 import { MessageBarHost } from '../../builder_base/ui/message_bar';
 import { ContentSourceResponse } from '../../content_source/content_source_response';
 import { resetDerivedImages } from '../../gallery_utilities/models/derived_images';
@@ -74,6 +75,8 @@ describe('GalleryActivityWidget', () => {
     installPlatform(memory);
     resetDerivedImages();
     NavigationController.resetForTests();
+    RateApp.resetForTests();
+    RateApp.instance.init(app);
     vi.mocked(photoPagerRoute).mockClear();
     setScreen(400, 800);
     layOutScroller();

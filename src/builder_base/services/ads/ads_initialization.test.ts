@@ -36,7 +36,10 @@ beforeEach(() => {
   NavigationController.resetForTests();
   BannerManager.resetForTests();
   printed = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+  // The SDK's lines only (the event reporter prints its pings too).
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    if (String(line).includes('::')) printed.push(String(line));
+  });
   setUp();
 });
 

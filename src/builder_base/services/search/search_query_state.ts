@@ -17,3 +17,9 @@ export abstract class SearchQueryState extends Value {
 
 /** No query: the screen shows its own content. */
 export class SearchQueryEmpty extends SearchQueryState {}
+
+/** A query has results, or is running (`isLoading`). */
+export class SearchQueryResults extends SearchQueryState {}
+
+/** The query failed. */
+export class SearchQueryError extends SearchQueryState {}
