@@ -1,12 +1,17 @@
 // Ads in the built app with the in-memory ads SDK: the interstitial that holds a navigation until it
 // is closed, its pacing, back navigation, and the banner bars of the gallery and the pager; and the
 // web build, where no ad exists.
+import { createHmac } from 'node:crypto';
 import { inject } from 'vitest';
+import { repoRoot } from '../tools/lib/ensure.mjs';
+import { eventServerSettings } from '../tools/event_server/settings.mjs';
 import type { Page } from 'playwright-core';
 import { pressBack, type OpenedApp } from './support/app';
 import { describe, expect, test } from './support/fixture';
 import { cell, GALLERY_ROUTE, pager, pagerOpened, WAIT } from './support/gallery';
 
+/** The app id and signing key the build was made with. */
+const reporter = eventServerSettings(repoRoot);
 const returning = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial' });
@@ -33,15 +38,29 @@ async function pastSplashInterstitial(app: OpenedApp) {
   await cell(app.page, 3).waitFor({ timeout: WAIT.action });
 }
 
-/** Waits until the next interstitial has loaded (the memory SDK answers at once), then moves past the 2-minute interval. */
-async function pastInterval(app: OpenedApp, loads: number) {
-  await app.page.waitForFunction(
-    (count) => (window as unknown as { __LUMIVEX_PLATFORM__: { ads: { calls: { method: string }[] } } }).__LUMIVEX_PLATFORM__.ads.calls
-      .filter((c) => c.method === 'loadInterstitial').length >= count,
-    loads,
+/** Waits until `count` interstitials were requested (the memory SDK loads each at once). */
+const adLoads = (app: OpenedApp, count: number) =>
+  app.page.waitForFunction(
+    (n) => (window as unknown as { __LUMIVEX_PLATFORM__: { ads: { calls: { method: string }[] } } }).__LUMIVEX_PLATFORM__.ads.calls
+      .filter((c) => c.method === 'loadInterstitial').length >= n,
+    count,
   );
+
+/** Waits until the next interstitial has loaded, then moves past the 2-minute interval. */
+async function pastInterval(app: OpenedApp, loads: number) {
+  await adLoads(app, loads);
   await app.page.clock.fastForward('02:01');
 }
+
+/** The URLs the in-memory HTTP service was asked for on one path. */
+async function httpCalls(app: OpenedApp, path: string): Promise<string[]> {
+  const calls = (await app.platformLog('http')) as unknown as { url: string }[];
+  return calls.map((call) => call.url).filter((url) => new URL(url).pathname === path);
+}
+const eventRequests = (app: OpenedApp) => httpCalls(app, '/v3/event/');
+
+const lifecycle = (app: OpenedApp, move: 'pause' | 'resume') =>
+  app.page.evaluate((name) => (window as unknown as { __LUMIVEX_PLATFORM__: { app: Record<string, () => void> } }).__LUMIVEX_PLATFORM__.app[name]!(), move);
 
 describe('interstitials', () => {
   test.override('seed', { ...returning, ads: { banner: 'fails' } });
@@ -89,11 +108,60 @@ describe('interstitials', () => {
     expect(await namesSince(app, before)).toEqual(['v3-imp-interstitial-ad', 'v3-navigation']);
   });
 
-  // Both need the event reporter's ping answered by a local event server.
-  test.todo('a ping answer {"interstitialDelay": 0} lets every navigation show one');
-  test.todo('a ping answer {"isEnabled": false} shows none');
-  // Needs the event reporter's HTTP service: exactly one signed "/v3/event/" request whose `_s` verifies.
-  test.todo('an interstitial impression sends one signed "/v3/event/" request');
+  test('an impression sends exactly one signed "/v3/event/" request, whose `_s` verifies', async ({ app }) => {
+    await interstitial(app.page).waitFor({ timeout: WAIT.gallery });
+    await expect.poll(() => eventRequests(app), { timeout: WAIT.action }).toHaveLength(1);
+    await closeInterstitial(app.page);
+    await cell(app.page, 3).waitFor({ timeout: WAIT.action });
+    const [url] = await eventRequests(app);
+    const query = new URL(url!).searchParams;
+    expect([...query.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect([query.get('_v'), query.get('a'), query.get('n'), query.get('e')]).toEqual(['3', reporter.appId, 'admob', 'i']);
+    const text = `${reporter.appId}:${query.get('t')}:admob:i`;
+    const expected = createHmac('sha1', reporter.signingKey).update(text).digest('base64url').replaceAll('=', '').toLowerCase();
+    expect(query.get('_s')).toBe(expected);
+    expect(await eventRequests(app)).toHaveLength(1);
+  });
+});
+
+describe('interstitials paced by the server', () => {
+  describe('with a ping answer {"interstitialDelay": 0}', () => {
+    test.override('seed', { ...returning, ads: { banner: 'fails' }, http: { '/v3/ping/': { body: '{"interstitialDelay":0}' } } });
+
+    test('every navigation for which an ad is ready shows one', async ({ app }) => {
+      await pastSplashInterstitial(app);
+      // The start-up sets the configured interval after the launch ping may have answered: the ping
+      // on the return to the foreground sets it for good.
+      await lifecycle(app, 'pause');
+      await lifecycle(app, 'resume');
+      await expect.poll(async () => (await httpCalls(app, '/v3/ping/')).length).toBe(2);
+      await adLoads(app, 2);
+      await cell(app.page, 2).click();
+      await interstitial(app.page).waitFor({ timeout: WAIT.action });
+      await closeInterstitial(app.page);
+      await pagerOpened(app.page);
+      await adLoads(app, 3);
+      await pressBack(app.page);
+      await interstitial(app.page).waitFor({ timeout: WAIT.action });
+      await closeInterstitial(app.page);
+      expect((await app.platformLog('flurry')).filter((e) => e.name === 'v3-imp-interstitial-ad')).toHaveLength(3);
+    });
+  });
+
+  describe('with a ping answer {"isEnabled": false}', () => {
+    test.override('seed', { ...returning, ads: { banner: 'fails' }, http: { '/v3/ping/': { body: '{"isEnabled":false}' } } });
+
+    test('none shows, while ads keep loading', async ({ app }) => {
+      await onMovableClock(app);
+      await cell(app.page, 3).waitFor({ timeout: WAIT.gallery });
+      await app.page.clock.fastForward('02:01');
+      await cell(app.page, 2).click();
+      await pager(app.page).waitFor({ timeout: WAIT.action });
+      expect(await interstitial(app.page).count()).toBe(0);
+      expect((await app.platformLog('ads')).filter((c) => c.method === 'loadInterstitial').length).toBeGreaterThanOrEqual(1);
+      expect((await app.platformLog('flurry')).map((e) => e.name)).not.toContain('v3-imp-interstitial-ad');
+    });
+  });
 });
 
 describe('interstitials that fail to load', () => {
