@@ -16,9 +16,11 @@ import type { NavigatorObserver } from '../navigation/navigator_observer';
 import { NavigatorState, type RouteTable } from '../navigation/navigator_state';
 import { NavigatorView } from '../navigation/navigator_view';
 import { splashDelays } from '../services/ad_reporter/splash_delays';
+import { InterstitialPopNavigatorObserver } from '../services/ads/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../services/agreement/agreement_scope';
 import { appClosedStore } from '../services/app_exit';
 import { crashReporterNavigatorObserver } from '../services/crash_reporter_navigator_observer';
+import { NavigationController } from '../services/navigation_controller';
 import { RateApp } from '../services/rate_app';
 import { OneSignalWrapper } from '../services/one_signal_wrapper';
 import { PendingResume, PendingResumeContext } from '../services/resume/pending_resume';
@@ -83,7 +85,10 @@ function createRootState(app: AppModel, store: ResumePointStore): RootState {
   const observers: NavigatorObserver[] = [
     audioPlayerNavigatorObserver(audioPlayer),
     crashReporterNavigatorObserver(),
-    // The ads' pop observer joins here, between the crash reporter's and the game observer.
+    new InterstitialPopNavigatorObserver(
+      NavigationController.instance,
+      new Map(app.activityList.map((activity) => [activity.model.route, activity.model])),
+    ),
     gameObserver,
   ];
   const initialRoute = pendingResume.route ?? SPLASH_ROUTE;
