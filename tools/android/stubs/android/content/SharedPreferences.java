@@ -1,9 +1,12 @@
 package android.content;
 
 import androidx.annotation.Nullable;
+import java.util.Map;
 
 // Stub of android.content.SharedPreferences (API 36): only what our plug-ins call.
 public interface SharedPreferences {
+    Map<String, ?> getAll();
+
     boolean contains(String key);
 
     boolean getBoolean(String key, boolean defValue);
