@@ -224,6 +224,8 @@ async function main() {
     // Applying a wallpaper: from "Crop and set as wallpaper" to the location dialog, and main-thread gaps meanwhile.
     await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
     await (await import('./crop_response.mjs')).runCropResponseBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
+    // Ads start-up: first-load JavaScript, and what an ads SDK that never answers adds before the root.
+    await (await import('./ads.mjs')).runAdsBench({ browser, url: app.url, dist, runs: RUNS, log });
   } finally {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);
