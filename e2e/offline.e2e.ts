@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { devices, type BrowserContext } from 'playwright-core';
 import { inject } from 'vitest';
-import { openApp, PHONE_VIEWPORT, type OpenedApp } from './support/app';
+import { NO_ADS, openApp, PHONE_VIEWPORT, type OpenedApp } from './support/app';
 import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
@@ -27,7 +27,7 @@ describe('offline', () => {
     context = await browser().newContext({ ...phone, viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, serviceWorkers: 'allow' });
     await context.addInitScript((value) => {
       (window as unknown as Record<string, unknown>)['__LUMIVEX_TEST__'] = value;
-    }, seed);
+    }, { ...seed, ads: NO_ADS });
     const page = await context.newPage();
     await page.goto(inject('baseUrl'));
     await page.locator(`[data-route="${galleryRoute}"] [data-photo-index="0"]`).waitFor({ timeout: 30_000 });
