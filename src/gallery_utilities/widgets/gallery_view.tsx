@@ -7,9 +7,13 @@ import { CircularProgressIndicator } from '../../builder_base/ui/progress';
 import { RefreshIndicator } from './refresh_indicator';
 import './gallery_view.css';
 
-/** What the grid needs of the screen's scroll controller: to be handed the scrolling element. */
+/**
+ * What the grid needs of the screen's scroll controller: to be handed the scrolling element and the
+ * marker over the last pixel of its content (it tells the end is on screen without reading layout).
+ */
 export interface GridScrollController {
   readonly ref: (element: HTMLElement | null) => void;
+  readonly endRef?: (element: HTMLElement | null) => void;
 }
 
 export const GRID_SPACING = 4;
@@ -78,6 +82,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
               />
             ))}
           </div>
+          <div ref={scrollController.endRef} className="lx-gallery-view__end" aria-hidden="true" />
         </div>
       </div>
       {isLoadingMore && (
