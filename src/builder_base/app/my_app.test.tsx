@@ -19,6 +19,8 @@ function start(seed: MemorySeed): MemoryPlatform {
 
 async function flush() {
   await act(async () => {
+    // The agreement dialog is loaded on demand.
+    await vi.dynamicImportSettled();
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
 }

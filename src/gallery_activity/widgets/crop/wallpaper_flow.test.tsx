@@ -1,7 +1,7 @@
 // The wallpaper flow on the pager, with the crop function and the platform in memory: the crop page,
 // the location dialog, the request and its message bars, and what happens when the pager goes away
 // in the middle of a crop or a share.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config } from '../../../builder/config';
@@ -57,8 +57,12 @@ const locationDialog = () => screen.queryByRole('dialog', { name: 'Set wallpaper
 /** Presses "SET AS WALLPAPER" and lets the crop page show the photo (jsdom decodes no images). */
 async function openCropPage() {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' })));
-  await settle();
-  const image = document.querySelector<HTMLImageElement>('.lx-crop-editor img')!;
+  // The crop editor is a chunk of its own: the first time, it arrives a moment later.
+  const image = await waitFor(() => {
+    const found = document.querySelector<HTMLImageElement>('.lx-crop-editor img');
+    if (!found) throw new Error('no crop editor yet');
+    return found;
+  });
   Object.defineProperty(image, 'naturalWidth', { configurable: true, value: 1000 });
   Object.defineProperty(image, 'naturalHeight', { configurable: true, value: 1000 });
   await act(async () => fireEvent.load(image));
