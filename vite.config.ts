@@ -1,10 +1,13 @@
 // Vite build of the web app. Build-time settings come from `.env` (defaults for local use)
-// and from LUMIVEX_* environment variables, which override them.
+// and from LUMIVEX_* environment variables, which override them. What the first screen does not
+// need is loaded with import() in the code, so it lands in chunks of its own.
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstLoadBudget } from './tools/build/first_load_budget.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  // The build fails when the JavaScript loaded at launch outgrows its budget (see the plugin).
+  plugins: [react(), firstLoadBudget()],
   envPrefix: 'LUMIVEX_',
   base: './',
   build: {
