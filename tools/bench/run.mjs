@@ -5,7 +5,8 @@
 // CPU throttling, peak renderer memory, and (app only) tap-to-visible time of the pager's image.
 // Prints medians, ratios and the targets; it reports, it never fails a run over a figure.
 //
-// Options: --runs N (default 5), --speed PX_PER_S (scroll speed, default 8000), --no-build.
+// Options: --runs N (default 5), --speed PX_PER_S (scroll speed, default 8000), --no-build,
+// --rates 1,4 (CPU throttling rates), --no-crop (skip the crop bench).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { rm } from 'node:fs/promises';
@@ -23,11 +24,13 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '5' },
     speed: { type: 'string', default: '8000' },
     'no-build': { type: 'boolean', default: false },
+    rates: { type: 'string', default: '1,4' },
+    'no-crop': { type: 'boolean', default: false },
   },
 });
 const RUNS = Math.max(1, Number(options.runs));
 const SCROLL_SPEED = Math.max(500, Number(options.speed));
-const RATES = [1, 4];
+const RATES = options.rates.split(',').map(Number).filter((rate) => rate >= 1);
 const VARIANTS = ['app', 'reference', 'control'];
 const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
@@ -222,7 +225,7 @@ async function main() {
     }
     printReport(results, { runs: RUNS, rates: RATES, speed: SCROLL_SPEED, seconds: (Date.now() - began) / 1000, cells: pages.count });
     // Applying a wallpaper: from "Crop and set as wallpaper" to the location dialog, and main-thread gaps meanwhile.
-    await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
+    if (!options['no-crop']) await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
   } finally {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);
