@@ -4,7 +4,9 @@
 // the layers alive at the end, and the functions of ours and of each package with the most self time.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
 import { findChromium, repoRoot } from '../lib/ensure.mjs';
 import { startStaticServer } from '../lib/static_server.mjs';
 import { newPhoneContext, VIEWPORT } from './phone.mjs';
@@ -13,6 +15,23 @@ import { probeScript } from './probe.mjs';
 const { values: options } = parseArgs({ options: { rate: { type: 'string', default: '4' }, runs: { type: 'string', default: '3' }, speed: { type: 'string', default: '8000' }, dist: { type: 'string', default: path.join(repoRoot, 'dist') } } });
 const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
 
+const consumers = new Map();
+/** Where a frame of the built code comes from: the source file (package or ours) through its source map. */
+function origin(url, line, column) {
+  const file = path.join(options.dist, new URL(url).pathname);
+  if (!consumers.has(file)) {
+    try {
+      consumers.set(file, new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8'))));
+    } catch {
+      consumers.set(file, null);
+    }
+  }
+  const found = consumers.get(file)?.originalPositionFor({ line: line + 1, column });
+  if (!found?.source) return undefined;
+  const source = found.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '');
+  return `${found.name ?? '(anonymous)'} ${source}:${found.line}`;
+}
+
 function selfTimes(profile) {
   const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map();
@@ -20,7 +39,9 @@ function selfTimes(profile) {
   profile.samples.forEach((id, i) => {
     const node = byNode.get(id);
     const { functionName, url } = node.callFrame;
-    const where = url.includes('/assets/') ? `${functionName || '(anonymous)'} ${url.split('/').pop()}` : functionName || node.callFrame.url || '(program)';
+    const where = url.includes('/assets/')
+      ? (origin(url, node.callFrame.lineNumber, node.callFrame.columnNumber) ?? `${functionName || '(anonymous)'} ${url.split('/').pop()}`)
+      : functionName || url || '(program)';
     self.set(where, (self.get(where) ?? 0) + (intervals[i] ?? 0) / 1000);
   });
   return [...self].sort((a, b) => b[1] - a[1]);

@@ -9,7 +9,8 @@
 // --rates 1,4 (CPU throttling rates), --no-crop (skip the crop bench).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { rm } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium, log, repoRoot, runOrThrow } from '../lib/ensure.mjs';
 import { startStaticServer } from '../lib/static_server.mjs';
@@ -46,13 +47,17 @@ function trackBytes(cdp) {
   });
   const started = new Map();
   cdp.on('Network.requestWillBeSent', (e) => started.set(e.requestId, e.timestamp * 1000 + (offsetMs ?? 0)));
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+  // An image is anything answered with an image type, whoever asked (an <img>, or fetch() in a worker).
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { type: e.type, mime: e.response.mimeType, url: e.response.url }));
   cdp.on('Network.loadingFinished', (e) => {
+    const response = types.get(e.requestId);
     finished.push({
       from: started.get(e.requestId) ?? 0,
       at: e.timestamp * 1000 + (offsetMs ?? 0),
       bytes: e.encodedDataLength,
-      image: types.get(e.requestId) === 'Image',
+      image: response?.type === 'Image' || /^image\//.test(response?.mime ?? ''),
+      script: response?.type === 'Script' || /javascript/.test(response?.mime ?? ''),
+      url: response?.url,
     });
   });
   return {
@@ -73,7 +78,23 @@ function trackBytes(cdp) {
       }
       return { all, screen, images };
     },
+    /** Addresses of the scripts finished by wall time `at`. */
+    scriptsBy(at) {
+      return finished.filter((f) => f.script && f.at <= at && f.url).map((f) => f.url);
+    },
   };
+}
+
+/** Gzip bytes of the app's scripts at `urls` (read from dist/: the static server sends them uncompressed). */
+async function gzipOfScripts(urls, base, dist) {
+  let total = 0;
+  for (const url of new Set(urls)) {
+    if (!url.startsWith(base)) continue;
+    const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
+    if (!file.startsWith(dist)) continue;
+    total += gzipSync(await readFile(file), { level: 9 }).length;
+  }
+  return total;
 }
 
 /** Scrolls the grid's scrolling element to its end with mouse-wheel gestures; returns the frame intervals. */
@@ -138,7 +159,7 @@ async function tapToPager(page, cdp) {
   });
 }
 
-async function measure({ browser, browserPid, url, variant, rate }) {
+async function measure({ browser, browserPid, url, variant, rate, dist }) {
   const context = await newPhoneContext(browser);
   try {
     if (variant === 'app') {
@@ -166,6 +187,9 @@ async function measure({ browser, browserPid, url, variant, rate }) {
       // The screen's own first requests go out in the same task that inserts it, a little before the
       // observer notices: 50 ms of slack takes them in (and at most the tail of the page's own load).
       const fetched = bytes.by(first.timeOrigin + first.screenAt - 50, first.timeOrigin + first.firstScreenAt);
+      // The JavaScript the first screen needed: every script in by then (the splash, the gallery and
+      // their chunks; what loads later, as the pager's chunk at idle, is not counted).
+      const firstLoadJsGzip = variant === 'app' ? await gzipOfScripts(bytes.scriptsBy(first.timeOrigin + first.firstScreenAt), url, dist) : undefined;
       await page.waitForTimeout(500);
       const scroll = await scrollToEnd(page, cdp);
       const pager = variant === 'app' ? await tapToPager(page, cdp) : {};
@@ -176,6 +200,7 @@ async function measure({ browser, browserPid, url, variant, rate }) {
         bytes: fetched.screen,
         imageBytes: fetched.images,
         bytesSinceNavigation: fetched.all,
+        firstLoadJsGzip,
         over50: scroll.frames.filter((f) => f > 50).length,
         over700: scroll.frames.filter((f) => f > 700).length,
         longestFrame: Math.max(0, ...scroll.frames),
@@ -216,7 +241,7 @@ async function main() {
         // Interleaved, and the order turns each run, so a slow spell of the machine hits every page alike.
         const order = VARIANTS.map((_, i) => VARIANTS[(i + run) % VARIANTS.length]);
         for (const variant of order) {
-          const result = await measure({ browser, browserPid, url: urls[variant], variant, rate });
+          const result = await measure({ browser, browserPid, url: urls[variant], variant, rate, dist });
           results[variant][rate].push(result);
           log(`run ${run + 1}/${RUNS} ${rate}× ${variant}: first screen ${Math.round(result.firstScreenMs)} ms, ` +
             `${result.over50} frames > 50 ms, ${result.over700} > 700 ms${result.reachedEnd ? '' : ' (end not reached)'}`);

@@ -5,6 +5,7 @@ import { installPlatform } from '../../platform/registry';
 import { loadDerivedImages, resetDerivedImages } from '../models/derived_images';
 import { Photo } from '../models/photo';
 import { ImageThumbnail, PROGRESS_DELAY_MS } from './image_thumbnail';
+import { ImageLoadingDeferredContext } from './deferred_image_loading';
 import { setThumbnailBitmapLoader } from './thumbnail_bitmap';
 
 const withDerivative = new Photo('downloaded_assets/g/file_1.jpg', 'first', '', 'first.jpg');
@@ -32,8 +33,8 @@ function manualLoads() {
   };
 }
 
-/** What each canvas was given, in order (null: released). */
-const drawn: Array<ImageBitmap | null> = [];
+/** What the canvases drew, in order. */
+const drawn: ImageBitmap[] = [];
 const frames: FrameRequestCallback[] = [];
 const nextFrame = () => act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
 
@@ -60,7 +61,7 @@ describe('ImageThumbnail', () => {
     drawn.length = 0;
     frames.length = 0;
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-      () => ({ transferFromImageBitmap: (b: ImageBitmap | null) => drawn.push(b) }) as unknown as ImageBitmapRenderingContext,
+      () => ({ drawImage: (b: ImageBitmap) => drawn.push(b) }) as unknown as CanvasRenderingContext2D,
     );
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal('cancelAnimationFrame', () => {});
@@ -112,14 +113,34 @@ describe('ImageThumbnail', () => {
 
   it('releases the bitmap when the cell goes, and drops a load still running', async () => {
     const loads = manualLoads();
-    const { view } = await showThumbnails(withDerivative, withoutDerivative);
+    const { view, cells } = await showThumbnails(withDerivative, withoutDerivative);
     nextFrame();
     const shown = await loads.answer('./derived/grid/file_1.webp');
+    const canvas = cells[0]!.querySelector('canvas')!;
+    expect([drawn, canvas.width]).toEqual([[shown], 600]);
+    expect(shown.close).toHaveBeenCalled();
     const late = loads.pending.get('./downloaded_assets/g/file_2.png')!;
     view.unmount();
     expect(late.signal.aborted).toBe(true);
-    // The drawn cell hands its bitmap back; the other never had one.
-    expect(drawn).toEqual([shown, null]);
+    // The canvas lets go of its pixels at once, not when it is collected.
+    expect([canvas.width, canvas.height]).toEqual([0, 0]);
+  });
+
+  it('starts no load while the grid flies by, and keeps a load under way when a fling starts', async () => {
+    const loads = manualLoads();
+    await loadDerivedImages();
+    const grid = (deferred: boolean, photos: Photo[]) => (
+      <ImageLoadingDeferredContext.Provider value={deferred}>
+        {photos.map((photo, i) => <ImageThumbnail key={photo.image} index={i} photo={photo} />)}
+      </ImageLoadingDeferredContext.Provider>
+    );
+    const view = render(grid(true, [withDerivative]));
+    expect(loads.pending.size).toBe(0);
+    view.rerender(grid(false, [withDerivative]));
+    expect([...loads.pending.keys()]).toEqual(['./derived/grid/file_1.webp']);
+    view.rerender(grid(true, [withDerivative, another]));
+    expect(loads.pending.get('./derived/grid/file_1.webp')!.signal.aborted).toBe(false);
+    expect(loads.pending.has('./downloaded_assets/g/file_3.jpg')).toBe(false);
   });
 
   it('an image that cannot be loaded shows the error icon in its cell only', async () => {

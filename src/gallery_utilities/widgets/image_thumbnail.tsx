@@ -12,6 +12,7 @@ import { CircularProgressIndicator } from '../../builder_base/ui/progress';
 import { platform } from '../../platform/registry';
 import { gridImageSource } from '../models/derived_images';
 import type { Photo } from '../models/photo';
+import { useImageLoadAllowed } from './deferred_image_loading';
 import { loadThumbnailBitmap, releaseBitmap, showBitmap } from './thumbnail_bitmap';
 import { useDerivedImages } from './use_derived_images';
 import './image_thumbnail.css';
@@ -52,10 +53,12 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const state: LoadState = loadState.src === src ? loadState.state : 'loading';
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const tag = String(index);
+  // While the grid flies by, cells passing through start nothing.
+  const mayLoad = useImageLoadAllowed();
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    if (src === undefined || !canvas) return;
+    if (src === undefined || !canvas || !mayLoad) return;
     const aborter = new AbortController();
     // In before the cell's first frame is drawn, the image is as good as there from the start.
     let firstFrameOut = false;
@@ -82,7 +85,7 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
       cancelAnimationFrame(frame);
       if (drawn) releaseBitmap(canvas);
     };
-  }, [src, tag]);
+  }, [src, tag, mayLoad]);
 
   const [placeholderGone, setPlaceholderGone] = useState<string | undefined>(undefined);
   const showProgress = useDelayedFlag(state === 'loading', PROGRESS_DELAY_MS);

@@ -68,22 +68,20 @@ export function setThumbnailBitmapLoader(next?: ThumbnailBitmapLoader): void {
   loader = next ?? (typeof Worker === 'function' ? workerBitmap : fetchBitmap);
 }
 
-/** Shows `bitmap` in `canvas`, which takes it over (its size becomes the bitmap's). */
+/**
+ * Draws `bitmap` into `canvas` (sized to it) and closes it. A 2D canvas, not a 'bitmaprenderer' one:
+ * without a GPU the latter is a compositing layer of its own per cell, the former is painted with the
+ * grid like an image.
+ */
 export function showBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void {
-  const renderer = canvas.getContext('bitmaprenderer');
-  if (renderer) {
-    renderer.transferFromImageBitmap(bitmap);
-    return;
-  }
   canvas.width = bitmap.width;
   canvas.height = bitmap.height;
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+  canvas.getContext('2d', { alpha: false })?.drawImage(bitmap, 0, 0);
   bitmap.close();
 }
 
-/** Frees what `canvas` shows, without waiting for the canvas to be collected. */
+/** Frees what `canvas` holds (its backing store), without waiting for the canvas to be collected. */
 export function releaseBitmap(canvas: HTMLCanvasElement): void {
-  const renderer = canvas.getContext('bitmaprenderer');
-  if (renderer) renderer.transferFromImageBitmap(null);
-  else canvas.width = canvas.height = 0;
+  canvas.width = 0;
+  canvas.height = 0;
 }
