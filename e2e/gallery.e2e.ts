@@ -49,7 +49,7 @@ describe('gallery', () => {
       expect(Math.round(b!.x + b!.width)).toBe(412);
 
       const shown = await app.page.$$eval(`[data-route="${galleryRoute}"] [data-photo-index]`, (cells) =>
-        cells.map((c) => [Number((c as HTMLElement).dataset.photoIndex), c.getAttribute('aria-label'), c.querySelector('.lx-thumb__image')?.getAttribute('data-src')]),
+        cells.map((c) => [Number((c as HTMLElement).dataset.photoIndex), c.getAttribute('aria-label'), c.querySelector('img')?.getAttribute('src')]),
       );
       expect(shown.length).toBeGreaterThan(8);
       expect(shown.length).toBeLessThan(40);
@@ -123,10 +123,11 @@ describe('gallery', () => {
         await icon.waitFor();
         const colours = await icon.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(document.querySelector('.lx-scaffold')!).getPropertyValue('--lx-error')]);
         expect(colours[0]).toBe(cssRgb(colours[1]!));
-        expect(await cell(app, 1).locator('.lx-thumb__image').count()).toBe(0);
-        await app.page.waitForFunction(() =>
-          ['loaded', 'cached'].includes(document.querySelector<HTMLElement>('[data-photo-index="0"] .lx-thumb__frame')?.dataset.state ?? ''),
-        );
+        expect(await cell(app, 1).locator('img').count()).toBe(0);
+        await app.page.waitForFunction(() => {
+          const img = document.querySelector<HTMLImageElement>('[data-photo-index="0"] img');
+          return img !== null && img.complete && img.naturalWidth > 0;
+        });
         expect(await cell(app, 0).getByRole('img', { name: 'Image could not be loaded' }).count()).toBe(0);
       },
       async (app) => {

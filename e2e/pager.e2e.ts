@@ -252,7 +252,7 @@ describe('photo pager', () => {
     const [broken, next] = [await photoName(page, 3), await photoName(page, 4)];
     // The full image of photo 3 (its grid thumbnail names the file) answers 404.
     const file = await page.evaluate(() => {
-      const src = document.querySelector('[data-photo-index="3"] .lx-thumb__image')?.getAttribute('data-src') ?? '';
+      const src = document.querySelector<HTMLImageElement>('[data-photo-index="3"] img')?.src ?? '';
       return /([^/]+)\.webp$/.exec(src)?.[1] ?? '';
     });
     expect(file).not.toBe('');

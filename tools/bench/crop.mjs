@@ -74,7 +74,7 @@ function findPhotoCell(page) {
     const manifest = await (await fetch('./derived/manifest.json')).json();
     const byGrid = new Map(Object.values(manifest.images).filter((entry) => typeof entry?.grid === 'string').map((entry) => [entry.grid.split('/').pop(), entry]));
     for (const cell of document.querySelectorAll('[data-photo-index]')) {
-      const src = cell.querySelector('.lx-thumb__image')?.getAttribute('data-src') ?? '';
+      const src = cell.querySelector('img')?.getAttribute('src') ?? '';
       const entry = byGrid.get(src.split('/').pop());
       const r = cell.getBoundingClientRect();
       if (entry?.width === size.width && entry.height === size.height && r.top >= 80 && r.bottom <= innerHeight - 80) {
@@ -91,7 +91,7 @@ async function measure(browser, url, rate) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
-    await page.locator('[data-photo-index="3"] .lx-thumb__image').waitFor({ timeout: 60_000 });
+    await page.locator('[data-photo-index="3"] img').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(300);
     const cell = await findPhotoCell(page);
     if (!cell) throw new Error('No 1080 × 1920 photo on the first screen');

@@ -26,10 +26,6 @@ function probe() {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
   const painted = (img) => img && img.complete && img.naturalWidth > 0;
-  // A cell shows its image when its <img> is in, or (the app) when its canvas has been given its bitmap.
-  const cellImage = (cell) => cell.querySelector('img, canvas');
-  const shown = (image) =>
-    image instanceof HTMLCanvasElement ? ['loaded', 'cached'].includes(image.closest('[data-state]')?.dataset.state) : painted(image);
 
   // The screen's arrival, noted the moment it enters the document.
   const screenWatch = new MutationObserver(() => {
@@ -55,12 +51,10 @@ function probe() {
     if (grid && bench.gridAt !== null && bench.screenAt !== null && !deciding) {
       const cells = [...grid.querySelectorAll('[data-photo-index]')].filter(onScreen);
       const noImages = grid.hasAttribute('data-bench-no-images');
-      const images = cells.map(cellImage);
-      if (cells.length > 0 && (noImages || images.every(shown))) {
+      const images = cells.map((cell) => cell.querySelector('img'));
+      if (cells.length > 0 && (noImages || images.every(painted))) {
         deciding = true;
-        // A canvas holds its decoded bitmap already; an <img> may still be decoding.
-        const decoding = images.filter((image) => image instanceof HTMLImageElement).map((img) => img.decode().catch(() => undefined));
-        Promise.all(decoding).then(() => {
+        Promise.all(images.filter(Boolean).map((img) => img.decode().catch(() => undefined))).then(() => {
           // The frame after the decode is the one that shows them.
           requestAnimationFrame(() => {
             bench.firstScreenAt = performance.now();

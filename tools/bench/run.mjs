@@ -37,28 +37,30 @@ const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVe
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 
 
-/** Counts response bytes as they finish, on the page's wall clock. */
-function trackBytes(cdp) {
-  const types = new Map();
+/**
+ * Counts response bytes as they finish, on the wall clock (ms since the epoch). Playwright's request
+ * events cover the page and its workers alike (the grid's thumbnails are fetched in a worker).
+ */
+function trackBytes(page) {
   const finished = [];
-  let offsetMs;
-  cdp.on('Network.requestWillBeSent', (e) => {
-    offsetMs ??= e.wallTime * 1000 - e.timestamp * 1000;
-  });
-  const started = new Map();
-  cdp.on('Network.requestWillBeSent', (e) => started.set(e.requestId, e.timestamp * 1000 + (offsetMs ?? 0)));
-  // An image is anything answered with an image type, whoever asked (an <img>, or fetch() in a worker).
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { type: e.type, mime: e.response.mimeType, url: e.response.url }));
-  cdp.on('Network.loadingFinished', (e) => {
-    const response = types.get(e.requestId);
-    finished.push({
-      from: started.get(e.requestId) ?? 0,
-      at: e.timestamp * 1000 + (offsetMs ?? 0),
-      bytes: e.encodedDataLength,
-      image: response?.type === 'Image' || /^image\//.test(response?.mime ?? ''),
-      script: response?.type === 'Script' || /javascript/.test(response?.mime ?? ''),
-      url: response?.url,
-    });
+  page.on('requestfinished', async (request) => {
+    try {
+      const [sizes, response] = await Promise.all([request.sizes(), request.response()]);
+      const timing = request.timing();
+      const mime = (await response?.headerValue('content-type')) ?? '';
+      const type = request.resourceType();
+      finished.push({
+        from: timing.startTime,
+        at: timing.startTime + Math.max(0, timing.responseEnd),
+        bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+        // An image is anything answered with an image type, whoever asked (an <img>, or a worker's fetch).
+        image: type === 'image' || mime.startsWith('image/'),
+        script: type === 'script' || /javascript/.test(mime),
+        url: request.url(),
+      });
+    } catch {
+      // The page closed first.
+    }
   });
   return {
     /**
@@ -78,9 +80,9 @@ function trackBytes(cdp) {
       }
       return { all, screen, images };
     },
-    /** Addresses of the scripts finished by wall time `at`. */
+    /** Addresses of the scripts asked for by wall time `at`. */
     scriptsBy(at) {
-      return finished.filter((f) => f.script && f.at <= at && f.url).map((f) => f.url);
+      return finished.filter((f) => f.script && f.from <= at).map((f) => f.url);
     },
   };
 }
@@ -170,8 +172,7 @@ async function measure({ browser, browserPid, url, variant, rate, dist }) {
     await context.addInitScript({ content: probeScript });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    const bytes = trackBytes(cdp);
+    const bytes = trackBytes(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const memory = samplePeakRendererPss(browserPid);
     try {
@@ -187,9 +188,12 @@ async function measure({ browser, browserPid, url, variant, rate, dist }) {
       // The screen's own first requests go out in the same task that inserts it, a little before the
       // observer notices: 50 ms of slack takes them in (and at most the tail of the page's own load).
       const fetched = bytes.by(first.timeOrigin + first.screenAt - 50, first.timeOrigin + first.firstScreenAt);
-      // The JavaScript the first screen needed: every script in by then (the splash, the gallery and
-      // their chunks; what loads later, as the pager's chunk at idle, is not counted).
-      const firstLoadJsGzip = variant === 'app' ? await gzipOfScripts(bytes.scriptsBy(first.timeOrigin + first.firstScreenAt), url, dist) : undefined;
+      // The JavaScript the first screen needed: every script asked for until the grid's cells were
+      // drawn (the splash, the gallery and their chunks; what is asked for later, as the pager's chunk
+      // at idle, is not counted).
+      const firstLoadJsGzip = variant === 'app'
+        ? await gzipOfScripts(bytes.scriptsBy(first.timeOrigin + (first.cellsDrawnAt ?? first.firstScreenAt)), url, dist)
+        : undefined;
       await page.waitForTimeout(500);
       const scroll = await scrollToEnd(page, cdp);
       const pager = variant === 'app' ? await tapToPager(page, cdp) : {};
