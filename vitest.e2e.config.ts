@@ -6,9 +6,11 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/global_setup.ts'],
-    testTimeout: 60_000,
-    hookTimeout: 120_000,
-    teardownTimeout: 30_000,
+    // Every wait inside a test has its own short limit (e2e/support/gallery.ts: WAIT); these only
+    // bound a test that hangs outside them.
+    testTimeout: 45_000,
+    hookTimeout: 30_000,
+    teardownTimeout: 15_000,
     fileParallelism: true,
     maxWorkers: 4,
   },

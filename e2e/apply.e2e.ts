@@ -1,52 +1,19 @@
 // Setting a wallpaper and sharing in the built app: the crop page framed with the screen's
 // proportions, the cut saved in the temporary directory, the location dialog, the wallpaper call and
 // its message bar; unreadable photos; and the share sheet under the "Sharing" dialog.
-import { afterEach, describe, expect, test } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { croppedImageFileName } from '../src/platform/image_crop/asset_hash';
-import { openApp, PHONE_VIEWPORT, type AnySeed, type OpenedApp } from './support/app';
-import { useBrowser } from './support/browser';
+import { PHONE_VIEWPORT } from './support/app';
+import { describe, expect, test } from './support/fixture';
+import { WAIT, openPager, pager, pagerTitle as title } from './support/gallery';
+import { nextFrames } from './support/touch';
 
-const browser = useBrowser();
-const galleryRoute = '/photogallery_1686161716_b3e34c409a';
 const seed = { prefs: { licenseAgreementAccepted: true } };
 
-const pager = (page: Page) => page.locator('.lx-photo-page-view');
-const title = (page: Page) => pager(page).getByRole('heading', { level: 1 });
 const cropPage = (page: Page) => page.locator('.lx-crop-page');
-const cell = (page: Page, index: number) => page.locator(`[data-photo-index="${index}"]`);
 const bar = (page: Page) => page.locator('.lx-message-bar');
 const setButton = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' });
 const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
-
-async function tap(cdp: CDPSession, at: { x: number; y: number }) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y, id: 0 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Opens the pager on photo `index` by tapping its grid cell with a finger (scrolled fully on screen first). */
-async function openPager(page: Page, cdp: CDPSession, index: number) {
-  await cell(page, index).evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const name = (await cell(page, index).getAttribute('aria-label'))!;
-  const box = (await cell(page, index).boundingBox())!;
-  await tap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  await expect.poll(() => title(page).textContent(), { timeout: 15_000 }).toBe(name);
-  await page.locator('.lx-photo-gallery[data-pager-state="open"]').waitFor();
-  return name;
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** A finger drag from `from` to `to` in `steps` moves, 16 ms apart. */
-async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 0 }] });
-  for (let i = 1; i <= steps; i++) {
-    await sleep(16);
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps, id: 0 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Width and height from the header of the PNG saved at `path` (the file is kept for reading). */
 const savedPngSize = (page: Page, path: string) =>
@@ -93,26 +60,11 @@ const barColours = (page: Page) =>
   });
 
 describe('set as wallpaper and share', () => {
-  let app: OpenedApp;
-  let cdp: CDPSession;
+  test.override('seed', seed);
 
-  async function start(extra: Record<string, unknown> = {}) {
-    app = await openApp(browser(), { seed: { ...seed, ...extra } as AnySeed });
-    cdp = await app.context.newCDPSession(app.page);
-    // The splash waits 3 s before the gallery opens.
-    await app.page.locator(`[data-route="${galleryRoute}"] [data-photo-index="3"]`).waitFor({ timeout: 30_000 });
-  }
-
-  afterEach(async () => {
-    expect(app.errors.filter((e) => e.kind === 'pageerror')).toEqual([]);
-    expect(app.outsideRequests).toEqual([]);
-    await app.close();
-  });
-
-  test('SET AS WALLPAPER frames the photo with the screen proportions; the close icon returns to the same photo', async () => {
-    await start();
+  test('SET AS WALLPAPER frames the photo with the screen proportions; the close icon returns to the same photo', async ({ gallery: app, finger }) => {
     const { page } = app;
-    const name = await openPager(page, cdp, 2);
+    const name = await openPager(page, finger, 2);
     const pageIndex = await pager(page).getAttribute('data-photo-page');
 
     await setButton(page).click();
@@ -134,18 +86,17 @@ describe('set as wallpaper and share', () => {
     expect(await setButton(page).isVisible()).toBe(true);
   });
 
-  test('Crop and set → Lock screen applies the cropped file to the lock screen and says so', async () => {
-    await start();
+  test('Crop and set → Lock screen applies the cropped file to the lock screen and says so', async ({ gallery: app, finger }) => {
     const { page } = app;
-    await openPager(page, cdp, 1);
+    await openPager(page, finger, 1);
     const image = (await setButton(page).getAttribute('data-image'))!;
     await setButton(page).click();
     await page.locator('.ReactCrop__crop-selection').waitFor();
     // Shrink the frame by its handle, then move it by its middle.
     const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
-    await drag(cdp, { x: handle.x + 13, y: handle.y + 13 }, { x: handle.x - 120, y: handle.y - 300 });
+    await finger.drag({ x: handle.x + 13, y: handle.y + 13 }, { x: handle.x - 120, y: handle.y - 300 });
     const moved = (await frameAndImage(page)).frame;
-    await drag(cdp, { x: moved.x + moved.width / 2, y: moved.y + moved.height / 2 }, { x: moved.x + moved.width / 2 + 60, y: moved.y + moved.height / 2 + 40 });
+    await finger.drag({ x: moved.x + moved.width / 2, y: moved.y + moved.height / 2 }, { x: moved.x + moved.width / 2 + 60, y: moved.y + moved.height / 2 + 40 });
     const { frame, image: shown } = await frameAndImage(page);
     expect(frame.width).toBeLessThan(moved.width + 1);
     expect(frame.width).toBeLessThan(shown.width * 0.75);
@@ -162,7 +113,7 @@ describe('set as wallpaper and share', () => {
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['Home screen', 'Lock screen', 'Both']);
     await dialog.getByRole('button', { name: 'Lock screen' }).click();
 
-    await expect.poll(() => bar(page).textContent(), { timeout: 15_000 }).toBe('😊 Wallpaper applied successfully.');
+    await expect.poll(() => bar(page).textContent(), { timeout: WAIT.action }).toBe('😊 Wallpaper applied successfully.');
     const path = `${await temporaryDirectory(page)}/${croppedImageFileName(image)}`;
     expect(path).toMatch(/\/cropped_image_\d+\.jpg$/);
     expect(await app.platformLog('wallpaper')).toEqual([{ method: 'set_lock_wallpaper_file', args: { url: path, goToHome: false } }]);
@@ -179,48 +130,52 @@ describe('set as wallpaper and share', () => {
     expect(await pager(page).isVisible()).toBe(true);
   });
 
-  test('a wallpaper service answering false shows the failure bar; a dismissed location dialog applies nothing', async () => {
-    await start({ wallpaper: { answer: false } });
-    const { page } = app;
-    await openPager(page, cdp, 0);
+  describe('with a wallpaper service that answers false', () => {
+    test.override('seed', { ...seed, wallpaper: { answer: false } });
 
-    const cropAndAsk = async () => {
-      await setButton(page).click();
-      await page.locator('.ReactCrop__crop-selection').waitFor();
-      await cropButton(page).click();
-      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-      await dialog.waitFor();
-      return dialog;
-    };
+    test('it shows the failure bar; a dismissed location dialog applies nothing', async ({ gallery: app, finger }) => {
+      const { page } = app;
+      await openPager(page, finger, 0);
 
-    // Tapping outside the dialog closes it without a choice.
-    await cropAndAsk();
-    await page.mouse.click(8, 8);
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    expect(await app.platformLog('wallpaper')).toEqual([]);
-    expect(await bar(page).count()).toBe(0);
+      const cropAndAsk = async () => {
+        await setButton(page).click();
+        await page.locator('.ReactCrop__crop-selection').waitFor();
+        await cropButton(page).click();
+        const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+        await dialog.waitFor();
+        return dialog;
+      };
 
-    await (await cropAndAsk()).getByRole('button', { name: 'Both' }).click();
-    await expect.poll(() => bar(page).textContent(), { timeout: 15_000 }).toBe('😢 Wallpaper could not be applied.');
-    expect((await app.platformLog('wallpaper')).map((call) => call.method)).toEqual(['set_both_wallpaper_file']);
-    const colours = await barColours(page);
-    expect(colours.bar).toEqual(colours.failure);
+      // Tapping outside the dialog closes it without a choice.
+      await cropAndAsk();
+      await page.mouse.click(8, 8);
+      await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
+      // The flow has ended once the photo page is back.
+      await setButton(page).waitFor();
+      await nextFrames(page);
+      expect(await app.platformLog('wallpaper')).toEqual([]);
+      expect(await bar(page).count()).toBe(0);
+
+      await (await cropAndAsk()).getByRole('button', { name: 'Both' }).click();
+      await expect.poll(() => bar(page).textContent(), { timeout: WAIT.action }).toBe('😢 Wallpaper could not be applied.');
+      expect((await app.platformLog('wallpaper')).map((call) => call.method)).toEqual(['set_both_wallpaper_file']);
+      const colours = await barColours(page);
+      expect(colours.bar).toEqual(colours.failure);
+    });
   });
 
-  test.each([
+  test.for([
     ['answers 404', 'An error has occurred while trying to set wallpaper.', { status: 404 }],
     ['cannot be reached', 'Could not download the wallpaper. Please, check the internet connection.', 'internetdisconnected'],
-  ] as const)('a photo whose file %s ends in a red bar and the pager stays usable', async (_case, message, answer) => {
-    await start();
+  ] as const)('a photo whose file %s ends in a red bar and the pager stays usable', async ([, message, answer], { gallery: app, finger }) => {
     const { page } = app;
-    const name = await openPager(page, cdp, 4);
+    const name = await openPager(page, finger, 4);
     const image = (await setButton(page).getAttribute('data-image'))!;
     await page.route(`**/${image.split('/').pop()}`, (route) =>
       typeof answer === 'string' ? route.abort(answer) : route.fulfill({ status: answer.status, body: '' }));
 
     await setButton(page).click();
-    await expect.poll(() => bar(page).textContent(), { timeout: 15_000 }).toBe(message);
+    await expect.poll(() => bar(page).textContent(), { timeout: WAIT.action }).toBe(message);
     const colours = await barColours(page);
     expect(colours.bar).toEqual(colours.failure);
     expect(await cropPage(page).count()).toBe(0);
@@ -229,16 +184,15 @@ describe('set as wallpaper and share', () => {
     expect(await setButton(page).isEnabled()).toBe(true);
   });
 
-  test('sharing the photo at index 7 hands its file to the share sheet under the "Sharing" dialog', async () => {
-    await start();
+  test('sharing the photo at index 7 hands its file to the share sheet under the "Sharing" dialog', async ({ gallery: app, finger }) => {
     const { page } = app;
-    await openPager(page, cdp, 7);
+    await openPager(page, finger, 7);
     const image = (await setButton(page).getAttribute('data-image'))!;
     const fileName = image.split('/').pop()!;
     expect(fileName).toMatch(/^file_\d{13}\.jpg$/);
 
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(async () => (await app.platformLog('share')).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await app.platformLog('share')).length, { timeout: WAIT.action }).toBe(1);
     const path = `${await temporaryDirectory(page)}/${fileName}`;
     expect(await app.platformLog('share')).toEqual([{ method: 'shareFiles', args: { paths: [path], mimeTypes: ['image/jpeg'] } }]);
     const bytes = await page.evaluate(async (asset) => (await (await fetch(`./${asset}`)).arrayBuffer()).byteLength, image);

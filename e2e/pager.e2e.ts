@@ -1,105 +1,76 @@
 // The photo pager in the built app: it opens on the tapped photo out of the grid, swipes, zooms,
 // toggles its controls and goes back to the grid where the user left it.
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
-import { openApp, PHONE_VIEWPORT, type OpenedApp } from './support/app';
-import { useBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { pressBack } from './support/app';
+import { describe, expect, test } from './support/fixture';
+import { PHONE_VIEWPORT } from './support/app';
+import {
+  WAIT,
+  cell,
+  centreOf,
+  pagerOpened,
+  gridScrollTop,
+  pager,
+  pagerTitle as title,
+  photoName,
+  scrollGrid,
+} from './support/gallery';
+import { type Finger, type Point } from './support/touch';
 
-const browser = useBrowser();
-const galleryRoute = '/photogallery_1686161716_b3e34c409a';
 const seed = { prefs: { licenseAgreementAccepted: true } };
-const centre = { x: PHONE_VIEWPORT.width / 2, y: PHONE_VIEWPORT.height / 2 };
-
-type TouchPoint = { x: number; y: number };
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const centre: Point = { x: PHONE_VIEWPORT.width / 2, y: PHONE_VIEWPORT.height / 2 };
 
 /**
- * Sends touch frames on a 16 ms clock without waiting for each to be handled (a loaded machine
- * takes 60–100 ms per awaited event, which would turn a fling into a slow drag).
+ * PhotoSwipe holds a tap back this long to tell it from the first half of a double tap, so the next
+ * tap or double tap must come after it to count on its own.
  */
-async function touchGesture(cdp: CDPSession, frames: readonly (readonly TouchPoint[])[]) {
-  const sent: Promise<unknown>[] = [];
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly TouchPoint[]) =>
-    sent.push(cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
-    }));
-  send('touchStart', frames[0]!);
-  for (const frame of frames.slice(1)) {
-    await sleep(16);
-    send('touchMove', frame);
-  }
-  await sleep(16);
-  send('touchEnd', []);
-  await Promise.all(sent);
+const DOUBLE_TAP_WINDOW_MS = 350;
+const outsideDoubleTapWindow = () => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_WINDOW_MS));
+
+const swipe = (finger: Finger, dx: number) =>
+  finger.drag({ x: centre.x - dx / 2, y: centre.y }, { x: centre.x + dx / 2, y: centre.y }, 8);
+
+/**
+ * The image box once it holds still over two frames (zoom animations take 300 ms); with `changedFrom`,
+ * only once it has left that box, so a zoom that has not started yet is not taken for its end.
+ */
+function settledImageBox(page: Page, changedFrom?: { width: number; height: number }) {
+  return page.evaluate(async ({ from, timeout }) => {
+    const measure = () => {
+      const image = document.querySelector<HTMLElement>('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)');
+      const box = image?.getBoundingClientRect();
+      return box ? { width: Math.round(box.width), height: Math.round(box.height) } : null;
+    };
+    const frames = (count: number) => new Promise<void>((resolve) => {
+      const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+      step(count);
+    });
+    const until = performance.now() + timeout;
+    while (performance.now() < until) {
+      const first = measure();
+      await frames(2);
+      const second = measure();
+      const moved = !from || !second || second.width !== from.width || second.height !== from.height;
+      if (first && second && moved && first.width === second.width && first.height === second.height) return second;
+    }
+    throw new Error(`The photo did not settle within ${timeout} ms (last box ${JSON.stringify(measure())})`);
+  }, { from: changedFrom ?? null, timeout: WAIT.action });
 }
 
-function line(from: TouchPoint, to: TouchPoint, steps: number): TouchPoint[] {
-  return Array.from({ length: steps + 1 }, (_, i) => ({
-    x: from.x + ((to.x - from.x) * i) / steps,
-    y: from.y + ((to.y - from.y) * i) / steps,
-  }));
-}
-
-const swipe = (cdp: CDPSession, dx: number) =>
-  touchGesture(cdp, line({ x: centre.x - dx / 2, y: centre.y }, { x: centre.x + dx / 2, y: centre.y }, 8).map((p) => [p]));
-
-/** Two fingers moving from `from` apart to `to` apart around the centre. */
-const pinch = (cdp: CDPSession, from: number, to: number) =>
-  touchGesture(cdp, Array.from({ length: 11 }, (_, i) => {
-    const half = (from + ((to - from) * i) / 10) / 2;
-    return [{ x: centre.x - half, y: centre.y }, { x: centre.x + half, y: centre.y }];
-  }));
-
-async function doubleTap(cdp: CDPSession, at: TouchPoint = centre) {
-  const tap = () => [
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y, id: 0 }] }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  ];
-  const first = tap();
-  await sleep(50);
-  await Promise.all([...first, ...tap()]);
-}
-
-async function tap(cdp: CDPSession, at: TouchPoint = centre) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y, id: 0 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-const pager = (page: Page) => page.locator('.lx-photo-page-view');
-/** Gestures count once the photo has flown in from its thumbnail. */
-const opened = (page: Page) => page.locator('.lx-photo-gallery[data-pager-state="open"]').waitFor();
-const title = (page: Page) => pager(page).getByRole('heading', { level: 1 });
-const cell = (page: Page, index: number) => page.locator(`[data-photo-index="${index}"]`);
-const photoName = async (page: Page, index: number) => (await cell(page, index).getAttribute('aria-label'))!;
-
-/** Taps a grid cell where it stands (a locator's tap may scroll the grid first). */
-async function tapCell(page: Page, cdp: CDPSession, index: number) {
-  const box = (await cell(page, index).boundingBox())!;
-  await tap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
-/** The box of the full image on the page on screen (not its preview), in CSS pixels. */
-function shownImageBox(page: Page) {
-  return page.evaluate(() => {
-    const image = document.querySelector<HTMLElement>('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)');
-    const box = image?.getBoundingClientRect();
-    return box ? { width: Math.round(box.width), height: Math.round(box.height) } : null;
-  });
-}
-
-/** Waits until the image box holds still (zoom animations take 300 ms). */
-async function settledImageBox(page: Page) {
-  let last = await shownImageBox(page);
-  for (let i = 0; i < 40; i++) {
-    await sleep(100);
-    const next = await shownImageBox(page);
-    if (next && last && next.width === last.width && next.height === last.height) return next;
-    last = next;
-  }
-  return last;
-}
+/** Waits until the pages stand still, the one on screen at the left edge (a swipe has bounced back or landed). */
+const pagesAtRest = (page: Page) =>
+  page.evaluate(async (timeout) => {
+    const lefts = () => [...document.querySelectorAll('.pswp__item')].map((item) => Math.round(item.getBoundingClientRect().left)).join();
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const until = performance.now() + timeout;
+    while (performance.now() < until) {
+      const before = lefts();
+      await frames();
+      const after = lefts();
+      if (after === before && after.split(',').includes('0')) return;
+    }
+    throw new Error(`The pages did not come to rest within ${timeout} ms`);
+  }, WAIT.action);
 
 /** The area the photos are drawn in (the screen above the banner bar). */
 const photoArea = (page: Page) =>
@@ -108,51 +79,22 @@ const photoArea = (page: Page) =>
     return { width: box.width, height: box.height };
   });
 
-const pressBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __LUMIVEX_PLATFORM__: { app: { pressBack(): Promise<boolean> } } }).__LUMIVEX_PLATFORM__.app.pressBack());
-
-/** The grid's scroller: the nearest ancestor of the cells that scrolls. */
-const gridScroll = (page: Page, to?: number) =>
-  page.evaluate((top) => {
-    let element: HTMLElement | null = document.querySelector('[data-photo-index="0"]');
-    while (element && !(element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible')) {
-      element = element.parentElement;
-    }
-    if (!element) throw new Error('No scrolling grid');
-    if (top !== undefined) element.scrollTop = top;
-    return element.scrollTop;
-  }, to);
+test.override('seed', seed);
 
 describe('photo pager', () => {
-  let app: OpenedApp;
-  let cdp: CDPSession;
-
-  beforeEach(async () => {
-    app = await openApp(browser(), { seed });
-    cdp = await app.context.newCDPSession(app.page);
-    // The splash waits 3 s before the gallery opens.
-    await app.page.locator(`[data-route="${galleryRoute}"] [data-photo-index="5"]`).waitFor({ timeout: 30_000 });
-  });
-
-  afterEach(async () => {
-    expect(app.errors.filter((e) => e.kind === 'pageerror')).toEqual([]);
-    expect(app.outsideRequests).toEqual([]);
-    await app.close();
-  });
-
-  test('opens on the tapped photo, swipes to the next one, double tap covers and fits, back returns to the same grid position', async () => {
+  test('opens on the tapped photo, swipes to the next one, double tap covers and fits, back returns to the same grid position', async ({ gallery: app, finger }) => {
     const { page } = app;
-    const scrolled = await gridScroll(page, 120);
+    const scrolled = await scrollGrid(page, 120);
     expect(scrolled).toBe(120);
     const [fifth, sixth] = [await photoName(page, 5), await photoName(page, 6)];
 
-    await tapCell(page, cdp, 5);
+    await finger.tap(await centreOf(page, cell(page, 5)));
     await expect.poll(() => title(page).textContent()).toBe(fifth);
-    await opened(page);
+    await pagerOpened(page);
     // The covered grid keeps its place.
-    expect(await gridScroll(page)).toBe(scrolled);
+    expect(await gridScrollTop(page)).toBe(scrolled);
     const area = await photoArea(page);
-    const fitted = (await settledImageBox(page))!;
+    const fitted = await settledImageBox(page);
     // 1080 × 1920 photos fit by width on this screen.
     expect(fitted.width).toBe(Math.round(area.width));
     expect(fitted.height).toBeLessThan(area.height);
@@ -161,62 +103,62 @@ describe('photo pager', () => {
       [...document.querySelectorAll('.pswp__item')].map((item) => Math.round(item.getBoundingClientRect().left)));
     expect(holders).toEqual([-Math.round(area.width * 1.1), 0, Math.round(area.width * 1.1)]);
 
-    await doubleTap(cdp);
-    const covered = (await settledImageBox(page))!;
+    await finger.doubleTap(centre);
+    const covered = await settledImageBox(page, fitted);
     expect(covered.height).toBeGreaterThanOrEqual(Math.floor(area.height));
     expect(covered.width).toBeGreaterThan(area.width);
-    await sleep(350);
-    await doubleTap(cdp);
-    expect(await settledImageBox(page)).toEqual(fitted);
+    await outsideDoubleTapWindow();
+    await finger.doubleTap(centre);
+    await expect.poll(() => settledImageBox(page, covered)).toEqual(fitted);
 
-    await sleep(350);
-    await swipe(cdp, -260);
+    await outsideDoubleTapWindow();
+    await swipe(finger, -260);
     await expect.poll(() => title(page).textContent()).toBe(sixth);
 
     expect(await pressBack(page)).toBe(true);
     await pager(page).waitFor({ state: 'detached' });
     expect(await cell(page, 5).isVisible()).toBe(true);
-    expect(await gridScroll(page)).toBe(scrolled);
+    expect(await gridScrollTop(page)).toBe(scrolled);
   });
 
-  test('swiping before the first photo or past the last stays put; a tap hides and shows the controls', async () => {
+  test('swiping before the first photo or past the last stays put; a tap hides and shows the controls', async ({ gallery: app, finger }) => {
     const { page } = app;
     const first = await photoName(page, 0);
-    await tapCell(page, cdp, 0);
+    await finger.tap(await centreOf(page, cell(page, 0)));
     await expect.poll(() => title(page).textContent()).toBe(first);
-    await opened(page);
+    await pagerOpened(page);
 
-    await swipe(cdp, 260);
-    await sleep(500);
+    await swipe(finger, 260);
+    await pagesAtRest(page);
     expect(await title(page).textContent()).toBe(first);
     expect(await page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').getAttribute('alt')).toBe(first);
 
-    await tap(cdp);
+    await finger.tap(centre);
     await expect.poll(() => title(page).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).count()).toBe(0);
-    await sleep(350);
-    await tap(cdp);
+    await outsideDoubleTapWindow();
+    await finger.tap(centre);
     await expect.poll(() => title(page).textContent()).toBe(first);
     expect(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible()).toBe(true);
 
     // And past the last photo.
     expect(await pressBack(page)).toBe(true);
     await pager(page).waitFor({ state: 'detached' });
-    await gridScroll(page, 1e6);
+    await scrollGrid(page, 1e6);
     await cell(page, 405).waitFor();
     const last = await photoName(page, 405);
-    await tapCell(page, cdp, 405);
-    await opened(page);
-    await swipe(cdp, -260);
-    await sleep(500);
+    await finger.tap(await centreOf(page, cell(page, 405)));
+    await pagerOpened(page);
+    await swipe(finger, -260);
+    await pagesAtRest(page);
     expect(await title(page).textContent()).toBe(last);
   });
 
-  test('the zoom button covers the screen without controls on black; pinching below fitted brings them back', async () => {
+  test('the zoom button covers the screen without controls on black; pinching below fitted brings them back', async ({ gallery: app, finger }) => {
     const { page } = app;
-    await tapCell(page, cdp, 2);
-    await opened(page);
-    const fitted = (await settledImageBox(page))!;
+    await finger.tap(await centreOf(page, cell(page, 2)));
+    await pagerOpened(page);
+    const fitted = await settledImageBox(page);
     const background = () => page.evaluate(() => getComputedStyle(document.querySelector('.pswp__bg')!).backgroundColor);
     const themed = await background();
 
@@ -225,29 +167,29 @@ describe('photo pager', () => {
     expect(await page.getByRole('button', { name: 'Share' }).count()).toBe(0);
     expect(await background()).toBe('rgb(0, 0, 0)');
     const area = await photoArea(page);
-    const covered = (await settledImageBox(page))!;
+    const covered = await settledImageBox(page, fitted);
     expect(covered.height).toBeGreaterThanOrEqual(Math.floor(area.height));
 
     // Pinching further out stops at twice the covering scale (it springs back there when let go).
-    await pinch(cdp, 80, 380);
-    await pinch(cdp, 80, 380);
-    const largest = (await settledImageBox(page))!;
+    await finger.pinch(centre, 80, 380);
+    await finger.pinch(centre, 80, 380);
+    const largest = await settledImageBox(page, covered);
     expect(Math.abs(largest.width - 2 * covered.width)).toBeLessThanOrEqual(2);
     expect(Math.abs(largest.height - 2 * covered.height)).toBeLessThanOrEqual(2);
     expect(await title(page).count()).toBe(0);
 
     // Back to fitted, then smaller than fitted.
-    await doubleTap(cdp);
-    expect(await settledImageBox(page)).toEqual(fitted);
-    await sleep(350);
-    await pinch(cdp, 300, 120);
+    await finger.doubleTap(centre);
+    await expect.poll(() => settledImageBox(page, largest)).toEqual(fitted);
+    await outsideDoubleTapWindow();
+    await finger.pinch(centre, 300, 120);
     await title(page).waitFor();
     expect(await background()).toBe(themed);
     // Let go: the photo springs back to fitted.
-    expect(await settledImageBox(page)).toEqual(fitted);
+    await expect.poll(() => settledImageBox(page)).toEqual(fitted);
   });
 
-  test('a photo that cannot be loaded shows the error icon on its page; its neighbours still show', async () => {
+  test('a photo that cannot be loaded shows the error icon on its page; its neighbours still show', async ({ gallery: app, finger }) => {
     const { page } = app;
     const [broken, next] = [await photoName(page, 3), await photoName(page, 4)];
     // The full image of photo 3 (its grid thumbnail names the file) answers 404.
@@ -258,9 +200,9 @@ describe('photo pager', () => {
     expect(file).not.toBe('');
     await page.route(new RegExp(`downloaded_assets/.*/${file}\\.(jpg|png)$`), (route) => route.fulfill({ status: 404, body: '' }));
 
-    await tapCell(page, cdp, 3);
+    await finger.tap(await centreOf(page, cell(page, 3)));
     await expect.poll(() => title(page).textContent()).toBe(broken);
-    await opened(page);
+    await pagerOpened(page);
     const error = page.locator('.pswp__item[aria-hidden="false"] .lx-photo-gallery__error');
     await error.waitFor();
     const [color, themeError] = await error.evaluate((element) => {
@@ -273,7 +215,7 @@ describe('photo pager', () => {
     });
     expect(color).toBe(themeError);
 
-    await swipe(cdp, -260);
+    await swipe(finger, -260);
     await expect.poll(() => title(page).textContent()).toBe(next);
     expect(await settledImageBox(page)).not.toBeNull();
   });

@@ -1,17 +1,7 @@
-// The built app boots in a phone-sized Chromium with the test seam, fails nowhere and stays local.
-import { expect, test } from 'vitest';
-import { openApp } from './support/app';
-import { useBrowser } from './support/browser';
+// The built app boots in a phone-sized Chromium with the test seam, fails nowhere and stays local
+// (the fixture checks both when the test ends).
+import { test } from './support/fixture';
 
-const browser = useBrowser();
-
-test('the built app renders into #root without errors or outside requests', async () => {
-  const app = await openApp(browser());
-  try {
-    await app.page.waitForFunction(() => document.querySelector('#root')?.hasChildNodes() ?? false);
-    expect(app.errors.filter((error) => error.kind === 'pageerror')).toEqual([]);
-    expect(app.outsideRequests).toEqual([]);
-  } finally {
-    await app.close();
-  }
+test('the built app renders into #root without errors or outside requests', async ({ app }) => {
+  await app.page.waitForFunction(() => document.querySelector('#root')?.hasChildNodes() ?? false);
 });

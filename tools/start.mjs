@@ -1,5 +1,7 @@
 // `npm start`: installs what is missing, builds the web app and serves dist/ on 127.0.0.1
-// (PORT, default 4173) with the same static server the end-to-end tests use.
+// (PORT, default 4173) with the same static server the end-to-end tests use, and starts the local
+// event server beside it (EVENT_SERVER_PORT, by default the port of the reporter origin in .env), so
+// the app's pings can be watched arriving.
 import path from 'node:path';
 import { ensureAssets, ensureDependencies, log, repoRoot } from './lib/ensure.mjs';
 
@@ -24,10 +26,30 @@ async function main() {
   try {
     server = await startStaticServer({ root: path.join(repoRoot, 'dist'), host: '127.0.0.1', port });
   } catch (error) {
-    if (error?.code === 'EADDRINUSE') throw new Error(`port ${port} is in use; set PORT to another one`);
+    if (error?.code === 'EADDRINUSE') throw new Error(`port ${port} is in use; set PORT to another one`, { cause: error });
     throw error;
   }
-  log(`Lumivex is being served at ${server.url} (Ctrl+C to stop)`);
+  const { eventServerSettings } = await import('./event_server/settings.mjs');
+  const { startEventServer } = await import('./event_server/server.mjs');
+  const settings = eventServerSettings(repoRoot);
+  let events;
+  try {
+    events = await startEventServer(settings);
+  } catch (error) {
+    await server.close();
+    if (error?.code === 'EADDRINUSE') {
+      throw new Error(`port ${settings.port} (event server) is in use; stop what holds it or set EVENT_SERVER_PORT`, {
+        cause: error,
+      });
+    }
+    throw error;
+  }
+  log(`Lumivex is being served at ${server.url}`);
+  log(`event server at ${events.url} (the app reports to ${settings.reporterOrigin})`);
+  if (new URL(settings.reporterOrigin).port !== String(events.port)) {
+    log(`note: the app was built to report to ${settings.reporterOrigin}, not to this event server`);
+  }
+  log('Ctrl+C to stop');
 }
 
 main().catch((error) => {

@@ -1,4 +1,4 @@
-// `npm test`: everything a fresh clone needs, then every check in order — type check, unit and
+// `npm test`: everything a fresh clone needs, then every check in order — type check, lint, unit and
 // component tests, production build, end-to-end tests against the build. Stops at the first
 // failing stage and ends with how long each stage took.
 import { ensureAssets, ensureChromium, ensureDependencies, log } from './lib/ensure.mjs';
@@ -75,6 +75,7 @@ async function main() {
   const run = (pkg, bin, args, capture = false) => runNodeScript(packageBin(pkg, bin), args, { env: childEnv, capture });
 
   await stage('type check', () => run('typescript', 'tsc', ['-p', 'tsconfig.json', '--noEmit']));
+  await stage('lint', () => run('eslint', 'eslint', ['.', '--max-warnings', '0']));
   await stage('unit tests', () => run('vitest', 'vitest', ['run'], true));
   await stage('build', () => run('vite', 'vite', ['build']));
   await stage('e2e tests', () => run('vitest', 'vitest', ['run', '--config', 'vitest.e2e.config.ts'], true));

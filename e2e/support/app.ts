@@ -2,8 +2,9 @@
 // the test seed in `window.__LUMIVEX_TEST__` before boot (so every platform service is its in-memory
 // implementation), every request that is not to the local server blocked and recorded, and console
 // and page errors collected.
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { installInputProbe } from './touch';
 
 /** What the app's in-memory platform is seeded from; JSON only. */
 export interface TestSeed {
@@ -62,23 +63,49 @@ export interface OpenAppOptions {
   /** The local server's URL; defaults to the one the global setup provides. */
   readonly baseUrl?: string;
   readonly viewport?: { width: number; height: number };
+  /**
+   * Origins whose requests go on to another origin instead of being blocked: the reporter origin the
+   * app was built with -> a test's own event server on a free port.
+   */
+  readonly forward?: Readonly<Record<string, string>>;
 }
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** The in-memory platform as the page exposes it; services are read field by field. */
+type ExposedPlatform = Record<string, Record<string, unknown> & {
+  snapshot?(): Record<string, unknown>;
+  pressBack?(): Promise<boolean>;
+}>;
+
 export function readPreferences(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
-    const platform = (window as unknown as Record<string, any>)['__LUMIVEX_PLATFORM__'];
+    const platform = (window as unknown as { __LUMIVEX_PLATFORM__?: ExposedPlatform }).__LUMIVEX_PLATFORM__;
     if (!platform) throw new Error('window.__LUMIVEX_PLATFORM__ is not set: did the app boot with a test seed?');
-    return platform.preferences.snapshot() as Record<string, unknown>;
+    return platform['preferences']!.snapshot!();
   });
+}
+
+/** Presses the system back button of the in-memory app service; true when the app took the press. */
+export function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const platform = (window as unknown as { __LUMIVEX_PLATFORM__?: ExposedPlatform }).__LUMIVEX_PLATFORM__;
+    if (!platform) throw new Error('window.__LUMIVEX_PLATFORM__ is not set: did the app boot with a test seed?');
+    return platform['app']!.pressBack!();
+  });
+}
+
+/** The checks every end-to-end test ends with: no page error, and nothing asked of the outside world. */
+export function expectCleanRun(app: OpenedApp): void {
+  expect(app.errors.filter((e) => e.kind === 'pageerror'), 'page errors').toEqual([]);
+  expect(app.outsideRequests, 'requests outside the local server').toEqual([]);
 }
 
 function readPlatformLog(page: Page, service: string): Promise<unknown[]> {
   return page.evaluate((name) => {
-    const platform = (window as unknown as Record<string, any>)['__LUMIVEX_PLATFORM__'];
+    const platform = (window as unknown as { __LUMIVEX_PLATFORM__?: ExposedPlatform }).__LUMIVEX_PLATFORM__;
     if (!platform) throw new Error('window.__LUMIVEX_PLATFORM__ is not set: did the app boot with a test seed?');
     const target = platform[name];
     if (!target) throw new Error(`The platform has no service named "${name}"`);
@@ -109,6 +136,9 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     serviceWorkers: 'block',
   });
 
+  // A locator or wait with no limit of its own fails after 10 s, not Playwright's 30.
+  context.setDefaultTimeout(10_000);
+
   const outsideRequests: string[] = [];
   const outside = new RegExp(`^(?!${escapeRegExp(origin)}/)`);
   await context.route(outside, (route) => {
@@ -119,7 +149,18 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     outsideRequests.push(socket.url());
     return socket.close({ code: 1008, reason: 'blocked by the test harness' });
   });
+  // Registered after the block, so these routes are asked first.
+  for (const [from, to] of Object.entries(options.forward ?? {})) {
+    const target = new URL(to);
+    await context.route(new RegExp(`^${escapeRegExp(new URL(from).origin)}/`), (route) => {
+      const url = new URL(route.request().url());
+      url.protocol = target.protocol;
+      url.host = target.host;
+      return route.continue({ url: url.href });
+    });
+  }
   let seedScript = await setSeed(context, seed);
+  await context.addInitScript(installInputProbe);
 
   const page = await context.newPage();
   const errors: AppError[] = [];

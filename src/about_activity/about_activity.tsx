@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AboutModel } from './about_model';
+import { AboutActivityWidget } from './widgets/about_activity_widget';
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   protected acceptsModel(model: BaseActivityModel): model is AboutModel {
@@ -10,10 +11,6 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   protected buildScreen(model: AboutModel): ReactNode {
-    return (
-      <main className="lx-activity" aria-label={model.semanticsLabel} data-activity={model.route}>
-        <h1 className="lx-activity__title">{model.title}</h1>
-      </main>
-    );
+    return <AboutActivityWidget model={model} />;
   }
 }

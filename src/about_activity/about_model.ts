@@ -10,13 +10,11 @@ export interface AboutModelFields extends BaseActivityModelFields {
 }
 
 export class AboutModel extends BaseActivityModel {
-  readonly authorText: string;
-  readonly hubPageUrl: string;
+  declare readonly authorText: string;
+  declare readonly hubPageUrl: string;
 
   constructor(fields: AboutModelFields) {
     super(fields);
-    this.authorText = fields.authorText;
-    this.hubPageUrl = fields.hubPageUrl;
   }
 
   get typeName() {
@@ -25,9 +23,5 @@ export class AboutModel extends BaseActivityModel {
 
   get semanticsLabel() {
     return 'About page';
-  }
-
-  protected override get props() {
-    return [...super.props, this.authorText, this.hubPageUrl];
   }
 }

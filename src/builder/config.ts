@@ -11,10 +11,15 @@ import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { black } from '../builder_base/theme/color';
 import { ColorScheme } from '../builder_base/theme/color_scheme';
 import { CardTheme, deriveActivityTheme, deriveGlobalTheme } from '../builder_base/theme/derive_theme';
+import { fontTextStyle } from '../builder_base/theme/fonts';
+import { IconThemeData } from '../builder_base/theme/theme';
+import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
+import { edgeInsetsAll } from '../builder_base/widgets/dashboard_elements/dashboard_card';
 import type { ThemeData } from '../builder_base/theme/theme';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../builder_base/widgets/drawer/app_drawer_model';
 import { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
+import { GalleryCard } from '../gallery_activity/widgets/gallery_card';
 import { GalleryModel, GalleryRewardedConfig } from '../gallery_activity/models/gallery_model';
 import { PhotosListContentSource } from '../gallery_activity/models/photos_list_content_source';
 import { Photo } from '../gallery_utilities/models/photo';
@@ -39,6 +44,7 @@ export interface GeneratedConfig {
   readonly dashboardActivity1730034143155885Theme: ThemeData;
   readonly galleryModel1730034143142313: GalleryModel;
   readonly galleryActivity1730034143142313: GalleryActivity;
+  readonly galleryCard1730034143142313: GalleryCard;
   readonly dashboardModel1730034143155885: DashboardModel;
   readonly dashboardActivity1730034143155885: DashboardActivity;
   readonly aboutModel1730034143158065: AboutModel;
@@ -114,7 +120,30 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
       rewardedConfig: new GalleryRewardedConfig(false),
     });
   },
-  galleryActivity1730034143142313: () => new GalleryActivity(config.galleryModel1730034143142313),
+  galleryActivity1730034143142313: () =>
+    new GalleryActivity(config.galleryModel1730034143142313, new Map([[dashboardRoute, config.galleryCard1730034143142313]])),
+
+  galleryCard1730034143142313: () => {
+    const cardStyle = fontTextStyle('Lato', { fontSize: 20, fontWeight: 700, color: black });
+    return new GalleryCard(
+      new ActivityCard({
+        activityModel: config.galleryModel1730034143142313,
+        crossAxisCellCount: 1,
+        mainAxisCellCount: 1,
+        margin: edgeInsetsAll(6),
+        shape: { radius: 5, borderColor: 0xff15473a },
+        cardColor: 0xffb5daea,
+        title: 'Photo gallery',
+        titleStyle: cardStyle,
+        textStyle: cardStyle,
+        titleStripColor: 0xfff1f7f5,
+        optionA: false,
+        iconTheme: new IconThemeData(20, 1, black),
+      }),
+      String(config.galleryModel1730034143142313.contentSource.photos.length),
+      edgeInsetsAll(6),
+    );
+  },
 
   dashboardModel1730034143155885: () =>
     new DashboardModel({
@@ -145,7 +174,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
       appBarActions: [],
       ...noAds,
       authorText: 'Sam Example',
-      hubPageUrl: 'https://example.com/lumivex',
+      hubPageUrl: serviceSettings().hubPageUrl,
     }),
   aboutActivity1730034143158065: () => new AboutActivity(config.aboutModel1730034143158065),
 

@@ -15,7 +15,15 @@ const root = createRoot(container);
 /** The settings are read before the platform, so a malformed one stops the boot with its list too. */
 function platformOptions() {
   const settings = serviceSettings();
-  return { probe: { url: settings.reachabilityUrl, timeoutMs: Number(settings.reachabilityTimeoutMs) } };
+  return {
+    probe: { url: settings.reachabilityUrl, timeoutMs: Number(settings.reachabilityTimeoutMs) },
+    firebase: {
+      apiKey: settings.firebaseWebApiKey,
+      appId: settings.firebaseWebAppId,
+      projectId: settings.firebaseWebProjectId,
+      measurementId: settings.firebaseWebMeasurementId,
+    },
+  };
 }
 
 Promise.resolve()

@@ -15,6 +15,7 @@ const valid = {
   LUMIVEX_REPORTER_SIGNING_KEY: '0a1b2c3d',
   LUMIVEX_REACHABILITY_URL: 'https://example.com/',
   LUMIVEX_REACHABILITY_TIMEOUT_MS: '5000',
+  LUMIVEX_HUB_PAGE_URL: 'https://example.com/lumivex',
 };
 
 describe('service settings', () => {
@@ -22,10 +23,31 @@ describe('service settings', () => {
     expect(readServiceSettings(valid).sentryDsn).toBe('');
   });
 
+  it('leaves Firebase on the web unconfigured by default and rejects a malformed measurement id', () => {
+    expect(readServiceSettings(valid).firebaseWebMeasurementId).toBe('');
+    expect(() => readServiceSettings({ ...valid, LUMIVEX_FIREBASE_WEB_MEASUREMENT_ID: 'UA-1' })).toThrow(
+      'LUMIVEX_FIREBASE_WEB_MEASUREMENT_ID: malformed ("UA-1")',
+    );
+  });
+
   it('lists every missing or malformed value at once', () => {
     const { LUMIVEX_PROJECT_ID: _dropped, ...rest } = valid;
     expect(() => readServiceSettings({ ...rest, LUMIVEX_REPORTER_SIGNING_KEY: 'XYZ' })).toThrow(
       'Bad service settings:\n- LUMIVEX_PROJECT_ID: missing\n- LUMIVEX_REPORTER_SIGNING_KEY: malformed ("XYZ")',
     );
+  });
+
+  it.each([
+    ['https://events.example.com', undefined],
+    ['http://127.0.0.1:8787', undefined],
+    ['http://localhost:8787', undefined],
+    ['http://[::1]:8787', undefined],
+    ['http://events.example.com', 'must be https (plain http only for a loopback host such as 127.0.0.1 or localhost)'],
+    ['http://127.0.0.1.example.com', 'must be https (plain http only for a loopback host such as 127.0.0.1 or localhost)'],
+    ['https://user@events.example.com', 'must not carry a user name or password'],
+  ])('reporter origin %s: %s', (origin, problem) => {
+    const read = () => readServiceSettings({ ...valid, LUMIVEX_REPORTER_ORIGIN: origin });
+    if (problem === undefined) expect(read().reporterOrigin).toBe(origin);
+    else expect(read).toThrow(`Bad service settings:\n- LUMIVEX_REPORTER_ORIGIN: "${origin}" ${problem}`);
   });
 });

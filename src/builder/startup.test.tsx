@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../platform/memory_platform';
 import { debugPrint } from '../builder_base/services/debug_print';
-import { NavigationController } from '../builder_base/services/navigation_controller';
+import { AppModel } from '../builder_base/models/app_model';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { NavigationController, type NavigationListener } from '../builder_base/services/navigation_controller';
 import { startApp } from './startup';
 
 describe('start-up', () => {
@@ -49,15 +51,41 @@ describe('start-up', () => {
       { name: 'v3-app-launch', params: { builderVersion: '2.79.3', packageName: 'com.lumivex.wallpapers', projectId: app.projectId } },
     ]);
     // Hebrew first: the root is laid out right to left.
-    expect((rendered[0] as { props: { locale: unknown } }).props.locale).toEqual({ tag: 'he-IL', rightToLeft: true });
+    const root = rendered[0] as { props: { children: { props: { locale: unknown } } } };
+    expect(root.props.children.props.locale).toEqual({ tag: 'he-IL', rightToLeft: true });
     debugPrint('silenced');
     expect(debug).not.toHaveBeenCalledWith('silenced');
+  });
+
+  it('registers the listeners in the order interstitial, banner, analytics: the ads start-up first, then Firebase', async () => {
+    NavigationController.resetForTests();
+    Analytics.resetForTests();
+    const platform = createMemoryPlatform();
+    const stub = (): NavigationListener => ({ beforeNavigation: async () => false, onNavigation: () => {} });
+    const interstitialManager = stub();
+    const bannerManager = stub();
+    vi.spyOn(AppModel.prototype, 'initializeAds').mockImplementation(async () => {
+      // Firebase has not been asked yet while the ads start-up runs.
+      expect(platform.firebase.calls).toEqual([]);
+      NavigationController.instance.addListener(interstitialManager);
+      NavigationController.instance.addListener(bannerManager);
+    });
+    await startApp({ platform, render: () => {} });
+    await vi.waitFor(() => expect(NavigationController.instance.listeners).toHaveLength(3));
+    expect(NavigationController.instance.listeners).toEqual([interstitialManager, bannerManager, Analytics.instance]);
+  });
+
+  it('goes on to the launch event when the Flurry start fails', async () => {
+    const platform = createMemoryPlatform();
+    platform.flurry.start = () => Promise.reject(new Error('no API key'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(startApp({ platform, render: () => {} })).resolves.toBeDefined();
+    expect(platform.flurry.events.map((e) => e.name)).toEqual(['v3-app-launch']);
   });
 
   it('fails with a readable list when the configuration is broken, before anything starts', async () => {
     const platform = createMemoryPlatform();
     const { buildAppModel } = await import('./build_app_model');
-    const { AppModel } = await import('../builder_base/models/app_model');
     const broken = () => new AppModel({ ...buildAppModel(), activityList: [] });
     await expect(startApp({ platform, render: () => {}, buildAppModel: broken })).rejects.toThrow(
       "The app's configuration is broken:\n- No activity is configured",

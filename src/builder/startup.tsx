@@ -10,6 +10,9 @@ import { crashReporterOptions, crashReporterScope } from '../builder_base/servic
 import { silenceDebugPrint } from '../builder_base/services/debug_print';
 import { startAnalytics } from '../builder_base/services/firebase/analytics_start';
 import { startFlurry } from '../builder_base/services/flurry_start';
+import { ecommerceApiConfigProvider } from '../builder_base/services/app_language/ecommerce_cells';
+import { overrideWithValue } from '../builder_base/state/provider_container';
+import { ProviderScope } from '../builder_base/state/provider_scope';
 import { buildAppModel } from './build_app_model';
 import { isRightToLeft, localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { validateConfig } from './validate_config';
@@ -36,12 +39,15 @@ export async function startApp({ platform, render, buildAppModel: build = buildA
     void startAnalytics();
     const supported = SupportedLocalesHelper.supportedLocales(await platform.device.preferredLocales());
     const locale = supported[0]!;
+    // The e-commerce feature is dormant: its API configuration is none for every cell below.
     render(
-      <MyApp
-        appModel={appModel}
-        appointmentRepository={appointmentRepository}
-        locale={{ tag: localeTag(locale), rightToLeft: isRightToLeft(locale) }}
-      />,
+      <ProviderScope overrides={[overrideWithValue(ecommerceApiConfigProvider, null)]}>
+        <MyApp
+          appModel={appModel}
+          appointmentRepository={appointmentRepository}
+          locale={{ tag: localeTag(locale), rightToLeft: isRightToLeft(locale) }}
+        />
+      </ProviderScope>,
     );
     await startFlurry(appModel);
   })();

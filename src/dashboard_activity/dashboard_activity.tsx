@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { DashboardModel } from './dashboard_model';
+import { DashboardActivityWidget } from './widgets/dashboard_activity_widget';
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
   protected acceptsModel(model: BaseActivityModel): model is DashboardModel {
@@ -10,10 +11,6 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   }
 
   protected buildScreen(model: DashboardModel): ReactNode {
-    return (
-      <main className="lx-activity" aria-label={model.semanticsLabel} data-activity={model.route}>
-        <h1 className="lx-activity__title">{model.title}</h1>
-      </main>
-    );
+    return <DashboardActivityWidget model={model} />;
   }
 }

@@ -3,6 +3,8 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../builder_base/activities/base_activity_model';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 
 export interface DashboardModelFields extends BaseActivityModelFields {
@@ -12,15 +14,35 @@ export interface DashboardModelFields extends BaseActivityModelFields {
 }
 
 export class DashboardModel extends BaseActivityModel {
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
-  readonly headerHeight: number;
+  declare readonly widgetFactories: readonly DashboardWidgetFactory[];
+  declare readonly columnCount: number;
+  declare readonly headerHeight: number;
+
+  /** The built cards, filled once by `getWidgets`; private, so no part of the model's equality. */
+  #cachedWidgets: readonly DashboardWidget[] | undefined;
 
   constructor(fields: DashboardModelFields) {
     super(fields);
-    this.widgetFactories = fields.widgetFactories;
-    this.columnCount = fields.columnCount;
-    this.headerHeight = fields.headerHeight;
+  }
+
+  /** The built cards, or undefined before the first `getWidgets`. */
+  get cachedWidgets(): readonly DashboardWidget[] | undefined {
+    return this.#cachedWidgets;
+  }
+
+  /**
+   * The grid's elements, one per factory in order: the element the named activity registered for the
+   * named dashboard. Built on the first call from `app`; every later call returns the same list, so the
+   * cards are the same objects across rebuilds.
+   */
+  getWidgets(app: AppModel): readonly DashboardWidget[] {
+    this.#cachedWidgets ??= this.widgetFactories.flatMap((factory) => {
+      const activity = app.activityList.find((candidate) => candidate.model.route === factory.activityRoute);
+      // Generated configurations are consistent; an entry without its card shows nothing.
+      const widget = activity?.getDashboardWidget(factory.dashboardRoute);
+      return widget ? [widget] : [];
+    });
+    return this.#cachedWidgets;
   }
 
   get typeName() {
@@ -33,9 +55,5 @@ export class DashboardModel extends BaseActivityModel {
 
   override get navigationKind() {
     return 'dashboard_activity';
-  }
-
-  protected override get props() {
-    return [...super.props, this.widgetFactories, this.columnCount, this.headerHeight];
   }
 }

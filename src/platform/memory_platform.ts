@@ -4,13 +4,17 @@ import { MemoryAppControl } from './app/memory';
 import { MemoryAssetStore, type AssetLoader } from './assets/memory';
 import { MemoryConnectivity, type ConnectivitySeed } from './connectivity/memory';
 import { MemoryFileStore, type FilesSeed } from './files/memory';
+import { MemoryHttpClient, type HttpSeed } from './http/memory';
+import { WebHttpClient } from './http/web';
 import { MemoryShareService, type ShareSeed } from './share/memory';
 import { MemoryWallpaperService, type WallpaperSeed } from './wallpaper/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
 import { MemoryDeviceInfo, type DeviceSeed } from './device/memory';
+import { MemoryFirebaseAnalytics, type FirebaseSeed } from './firebase/memory';
 import { MemoryFlurry } from './flurry/memory';
 import type { Platform } from './platform';
 import { MemoryPreferenceStore } from './preferences/memory';
+import { MemoryPushService } from './push/memory';
 import { MemorySystemBars } from './system_bars/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 
@@ -26,6 +30,12 @@ export interface MemorySeed {
   readonly files?: FilesSeed;
   readonly share?: ShareSeed;
   readonly wallpaper?: WallpaperSeed;
+  /** How the Firebase start ends ('ok' unless seeded). */
+  readonly firebase?: FirebaseSeed;
+  /** HTTP answers by URL path; an empty JSON object for any other path. */
+  readonly http?: HttpSeed;
+  /** Pass HTTP requests on to the browser's fetch (still logged), for runs against a local server. */
+  readonly liveHttp?: boolean;
 }
 
 export interface MemoryPlatform extends Platform {
@@ -37,11 +47,14 @@ export interface MemoryPlatform extends Platform {
   readonly urlLauncher: MemoryUrlLauncher;
   readonly crashReporter: MemoryCrashReporter;
   readonly flurry: MemoryFlurry;
+  readonly firebase: MemoryFirebaseAnalytics;
   readonly assets: MemoryAssetStore;
   readonly connectivity: MemoryConnectivity;
   readonly files: MemoryFileStore;
   readonly share: MemoryShareService;
   readonly wallpaper: MemoryWallpaperService;
+  readonly http: MemoryHttpClient;
+  readonly push: MemoryPushService;
 }
 
 export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader): MemoryPlatform {
@@ -54,10 +67,13 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     urlLauncher: new MemoryUrlLauncher(),
     crashReporter: new MemoryCrashReporter(),
     flurry: new MemoryFlurry(),
+    firebase: new MemoryFirebaseAnalytics(seed.firebase),
     assets: new MemoryAssetStore(seed.assets, assetFallback),
     connectivity: new MemoryConnectivity(seed.connectivity),
     files: new MemoryFileStore(seed.files),
     share: new MemoryShareService(seed.share),
     wallpaper: new MemoryWallpaperService(seed.wallpaper),
+    http: new MemoryHttpClient(seed.http, seed.liveHttp === true ? new WebHttpClient() : undefined),
+    push: new MemoryPushService(),
   };
 }

@@ -8,9 +8,12 @@ import type { ProbeSettings } from './connectivity/connectivity';
 import { NativeConnectivity } from './connectivity/native';
 import { NativeCrashReporter } from './crash_reporter/native';
 import { NativeDeviceInfo } from './device/native';
-import { MemoryFlurry } from './flurry/memory';
+import { NativeFirebaseAnalytics } from './firebase/native';
+import { NativeFlurry } from './flurry/native';
+import { NativeHttpClient } from './http/native';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
+import { NativePushService } from './push/native';
 import { NativeSystemBars } from './system_bars/native';
 import { NativeUrlLauncher } from './url_launcher/native';
 
@@ -25,13 +28,15 @@ export function createNativePlatform(options: { probe?: ProbeSettings } = {}): P
     app: new NativeAppControl(),
     urlLauncher: new NativeUrlLauncher(),
     crashReporter: new NativeCrashReporter(),
-    // No Flurry plugin exists yet: events only go to the in-memory log.
-    flurry: new MemoryFlurry(),
+    flurry: new NativeFlurry(),
+    firebase: new NativeFirebaseAnalytics(),
     // The WebView serves the packaged web assets, so they are fetched as on the web.
     assets: new FetchAssetStore(),
     connectivity: new NativeConnectivity(options.probe ? { probe: options.probe } : {}),
     files,
     share: new NativeShareService(files),
     wallpaper: new NativeWallpaperService(),
+    http: new NativeHttpClient(),
+    push: new NativePushService(),
   };
 }

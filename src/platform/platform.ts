@@ -5,8 +5,11 @@ import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device/device';
 import type { FileStore } from './files/files';
+import type { FirebaseAnalyticsService } from './firebase/firebase';
+import type { HttpClient } from './http/http';
 import type { Flurry } from './flurry/flurry';
 import type { PreferenceStore } from './preferences/preferences';
+import type { PushService } from './push/push';
 import type { ShareService } from './share/share';
 import type { SystemBars } from './system_bars/system_bars';
 import type { UrlLauncher } from './url_launcher/url_launcher';
@@ -21,9 +24,12 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly crashReporter: CrashReporter;
   readonly flurry: Flurry;
+  readonly firebase: FirebaseAnalyticsService;
   readonly assets: AssetStore;
   readonly connectivity: Connectivity;
   readonly files: FileStore;
   readonly share: ShareService;
   readonly wallpaper: WallpaperService;
+  readonly http: HttpClient;
+  readonly push: PushService;
 }

@@ -3,13 +3,17 @@ import { Capacitor } from '@capacitor/core';
 import { fetchAsset } from './assets/fetch';
 import { createMemoryPlatform, type MemorySeed } from './memory_platform';
 import type { ProbeSettings } from './connectivity/connectivity';
+import type { WebFirebaseOptions } from './firebase/web';
 import type { Platform } from './platform';
 
 /**
  * The web and native platforms are loaded on demand, so each build only downloads its own SDKs (the
  * native crash reporter alone is larger than the rest of the app) and a test run loads neither.
  */
-export async function selectPlatform(win: Window = window, options: { probe?: ProbeSettings } = {}): Promise<Platform> {
+export async function selectPlatform(
+  win: Window = window,
+  options: { probe?: ProbeSettings; firebase?: WebFirebaseOptions } = {},
+): Promise<Platform> {
   if (win.__LUMIVEX_TEST__ !== undefined) {
     const seeded: unknown = win.__LUMIVEX_TEST__;
     const seed: MemorySeed = typeof seeded === 'object' && seeded !== null ? seeded : {};

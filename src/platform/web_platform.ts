@@ -8,14 +8,21 @@ import type { ProbeSettings } from './connectivity/connectivity';
 import { WebConnectivity } from './connectivity/web';
 import { WebCrashReporter } from './crash_reporter/web';
 import { WebDeviceInfo } from './device/web';
-import { MemoryFlurry } from './flurry/memory';
+import { WebFirebaseAnalytics, type WebFirebaseOptions } from './firebase/web';
+import { AbsentFlurry } from './flurry/absent';
+import { WebHttpClient } from './http/web';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
+import { WebPushService } from './push/web';
 import { WebSystemBars } from './system_bars/web';
 import { WebUrlLauncher } from './url_launcher/web';
 
 /** `probe`: where the connectivity probe goes and how long it waits (a public default when not given). */
-export function createWebPlatform(win: Window = window, options: { probe?: ProbeSettings } = {}): Platform {
+/** `firebase`: this build's Firebase web options; without a measurement id Firebase does not start. */
+export function createWebPlatform(
+  win: Window = window,
+  options: { probe?: ProbeSettings; firebase?: WebFirebaseOptions } = {},
+): Platform {
   const files = new InPageFileStore();
   return {
     kind: 'web',
@@ -25,12 +32,15 @@ export function createWebPlatform(win: Window = window, options: { probe?: Probe
     app: new WebAppControl(win),
     urlLauncher: new WebUrlLauncher(win),
     crashReporter: new WebCrashReporter(),
-    // Flurry has no web SDK: events only go to the in-memory log.
-    flurry: new MemoryFlurry(),
+    // Flurry has no web SDK: events are dropped.
+    flurry: new AbsentFlurry(),
+    firebase: new WebFirebaseAnalytics(options.firebase),
     assets: new FetchAssetStore(),
     connectivity: new WebConnectivity(options.probe ? { probe: options.probe } : {}),
     files,
     share: new WebShareService(files, win),
     wallpaper: new WebWallpaperService(files, win),
+    http: new WebHttpClient(),
+    push: new WebPushService(),
   };
 }

@@ -1,5 +1,6 @@
 // Reads vitest's closing "Tests  N failed | N passed (N)" line from its output, so `npm test` can
 // repeat it in its summary and add up the counts across runs.
+// eslint-disable-next-line no-control-regex -- the escape character is exactly what is stripped
 const ANSI = /\u001b\[[0-9;]*[A-Za-z]/g;
 
 export function vitestSummary(output) {

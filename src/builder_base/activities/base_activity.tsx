@@ -1,13 +1,14 @@
 // An activity: its model and the object that builds its screen and its dashboard cards.
 import type { ReactNode } from 'react';
 import { useAppModel } from '../app/app_model_context';
+import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
   constructor(
     readonly model: M,
     /** Dashboard route → the element this activity shows on that dashboard. */
-    readonly dashboardWidgets: ReadonlyMap<string, () => ReactNode> = new Map(),
+    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
   ) {}
 
   /** Whether `model` is of this activity's model type. */
@@ -22,8 +23,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    */
   readonly getActivity = (): ReactNode => <ActivityScreen activity={this} />;
 
-  getDashboardWidget(dashboardRoute: string): ReactNode {
-    return this.dashboardWidgets.get(dashboardRoute)?.() ?? null;
+  /** The element this activity shows on the dashboard at `dashboardRoute`, if any. */
+  getDashboardWidget(dashboardRoute: string): DashboardWidget | undefined {
+    return this.dashboardWidgets.get(dashboardRoute);
   }
 
   /** @internal */

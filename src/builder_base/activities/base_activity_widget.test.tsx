@@ -7,6 +7,7 @@ import { AppModelContext } from '../app/app_model_context';
 import { IconData } from '../models/icon_data';
 import { NavigatorState, type RouteTable } from '../navigation/navigator_state';
 import { NavigatorView } from '../navigation/navigator_view';
+import { RateApp } from '../services/rate_app';
 import { cssColor } from '../theme/color';
 import { BaseActivityModel, type BaseActivityModelFields } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
@@ -51,7 +52,12 @@ function show(first: TestModel, second?: TestModel) {
 const topScreen = () => screen.getAllByRole('main').at(-1)!;
 
 describe('BaseActivityWidget', () => {
-  beforeEach(() => installPlatform(createMemoryPlatform()));
+  beforeEach(() => {
+    installPlatform(createMemoryPlatform());
+    // The root app sets the rate-app settings before any activity screen; these tests have no root.
+    RateApp.resetForTests();
+    RateApp.instance.init(app);
+  });
 
   it.each([
     ['drawer', false, 'Open navigation menu'],

@@ -6,6 +6,7 @@ import { createMemoryPlatform, type MemoryPlatform, type MemorySeed } from '../.
 import { installPlatform } from '../../platform/registry';
 import { appClosedStore } from '../services/app_exit';
 import { NavigationController } from '../services/navigation_controller';
+import { RateApp } from '../services/rate_app';
 import { MyApp } from './my_app';
 
 const appModel = buildAppModel();
@@ -29,6 +30,7 @@ describe('the app from launch to the start activity', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     NavigationController.resetForTests();
+    RateApp.resetForTests();
     appClosedStore.reset();
   });
   afterEach(() => {

@@ -19,6 +19,8 @@ import { splashDelays } from '../services/ad_reporter/splash_delays';
 import { AgreementScope } from '../services/agreement/agreement_scope';
 import { appClosedStore } from '../services/app_exit';
 import { crashReporterNavigatorObserver } from '../services/crash_reporter_navigator_observer';
+import { RateApp } from '../services/rate_app';
+import { OneSignalWrapper } from '../services/one_signal_wrapper';
 import { themeCssVariables } from '../theme/theme_css';
 import { MessageBarHost } from '../ui/message_bar';
 import { AppModelContext } from './app_model_context';
@@ -57,6 +59,8 @@ interface RootState {
 }
 
 function createRootState(app: AppModel): RootState {
+  // Before the first activity screen, whose post-frame check reads the settings.
+  RateApp.instance.init(app);
   const navigatorKey = createNavigatorKey();
   const gameObserver = new GameNavigationObserver();
   const audioPlayer = new IdleCubit('AudioPlayerEmpty');
@@ -68,6 +72,8 @@ function createRootState(app: AppModel): RootState {
   ];
   const navigator = new NavigatorState({ routes: buildRouteTable(app), initialRoute: SPLASH_ROUTE, observers });
   navigatorKey.current = navigator;
+  // Push taps are heard for the life of the process, as the root state is.
+  OneSignalWrapper.init(app.oneSignalAppId, app.activityList, navigatorKey);
   return {
     navigatorKey,
     navigator,

@@ -9,10 +9,6 @@ class IdleState extends Value {
   constructor(readonly name: string) {
     super();
   }
-
-  protected get props() {
-    return [this.name];
-  }
 }
 
 /** A state holder that stays in its empty (or disabled) state. */

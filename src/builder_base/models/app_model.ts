@@ -1,5 +1,5 @@
 // The root configuration record: built once at start-up and shared by every screen.
-import { Value } from '../state/value';
+import { record } from '../state/value';
 import type { BaseActivity } from '../activities/base_activity';
 import type { SplashScreenActivityModel } from '../activities/splash_screen_activity/splash_screen_activity_model';
 import type { ThemeData } from '../theme/theme';
@@ -44,35 +44,9 @@ export interface AppModelFields {
   readonly projectId: string;
 }
 
-export class AppModel extends Value implements AppModelFields {
-  readonly appName!: string;
-  readonly appVersion!: string;
-  readonly versionCode!: number;
-  readonly packageName!: string;
-  readonly builderVersion!: string;
-  readonly activityList!: readonly BaseActivity[];
-  readonly globalTheme!: ThemeData;
-  readonly appDrawer!: AppDrawer;
-  readonly interstitialAds!: readonly InsterstitialController[];
-  readonly rewardAds!: readonly RewardedController[];
-  readonly bannerAds!: readonly BannerController[];
-  readonly nativeAds!: readonly NativeAdController[];
-  readonly interstitialInterval!: number;
-  readonly splashScreenActivityModel!: SplashScreenActivityModel;
-  readonly licenseAgreementModel!: LicenseAgreementModel;
-  readonly startActivityRoute!: string;
-  readonly adReporterModel!: AdReporterModel;
-  readonly flurryAndroidApiKey!: string;
-  readonly flurryIosApiKey!: string;
-  readonly rateAppConfig!: RateAppConfig;
-  readonly oneSignalAppId!: string;
-  readonly sentryConfig!: SentryConfig;
-  readonly environment!: string;
-  readonly projectId!: string;
-
+export class AppModel extends record<AppModelFields>() {
   constructor(fields: AppModelFields) {
-    super();
-    Object.assign(this, fields);
+    super(fields);
     Object.freeze(this);
   }
 
@@ -84,15 +58,5 @@ export class AppModel extends Value implements AppModelFields {
   /** The release name crash reports carry. */
   get releaseName(): string {
     return `${this.packageName}+${this.appVersion}+${this.versionCode}@${this.builderVersion}`;
-  }
-
-  protected get props() {
-    return [
-      this.appName, this.appVersion, this.versionCode, this.packageName, this.builderVersion, this.activityList,
-      this.globalTheme, this.appDrawer, this.interstitialAds, this.rewardAds, this.bannerAds, this.nativeAds,
-      this.interstitialInterval, this.splashScreenActivityModel, this.licenseAgreementModel,
-      this.startActivityRoute, this.adReporterModel, this.flurryAndroidApiKey, this.flurryIosApiKey,
-      this.rateAppConfig, this.oneSignalAppId, this.sentryConfig, this.environment, this.projectId,
-    ];
   }
 }

@@ -5,8 +5,4 @@ export class IconData extends Value {
   constructor(readonly codePoint: number, readonly fontFamily = 'FontAwesome5_Solid') {
     super();
   }
-
-  protected get props() {
-    return [this.codePoint, this.fontFamily];
-  }
 }

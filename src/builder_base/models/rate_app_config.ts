@@ -1,4 +1,4 @@
-// Rate-app prompt settings.
+// The rate-app prompt's settings, taken from the app's configuration. Both switches are off in this app.
 import { Value } from '../state/value';
 
 export class RateAppConfig extends Value {
@@ -7,13 +7,10 @@ export class RateAppConfig extends Value {
     readonly showOnStart: boolean,
     readonly minLaunches: number,
     readonly minDays: number,
-    readonly packageName: string,
-    readonly message: string,
+    /** The app's store identifier on Android (its package name). */
+    readonly storeId: string,
+    readonly iosStoreId: string,
   ) {
     super();
-  }
-
-  protected get props() {
-    return [this.enabled, this.showOnStart, this.minLaunches, this.minDays, this.packageName, this.message];
   }
 }

@@ -5,8 +5,4 @@ export class SentryConfig extends Value {
   constructor(readonly sentryUserId: string, readonly dsn: string) {
     super();
   }
-
-  protected get props() {
-    return [this.sentryUserId, this.dsn];
-  }
 }

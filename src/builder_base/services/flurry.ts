@@ -1,12 +1,13 @@
 // Every Flurry event goes through `logFlurryEvent`; the event names and their parameters are declared here.
 import { platform } from '../../platform/registry';
 
-export interface FlurryEvents {
+/** Every Flurry event of the app with its parameters (all strings). */
+export type FlurryEvents = {
   'v3-app-launch': { builderVersion: string; packageName: string; projectId: string };
   'v3-navigation': { to: string };
   'v3-imp-banner-ad': { name: 'adMobBanner' };
   'v3-imp-interstitial-ad': { name: 'adMobInterstitial' };
-}
+};
 
 /** Logs one event; does nothing where the SDK is not available. Yields the SDK's record status. */
 export async function logFlurryEvent<N extends keyof FlurryEvents>(
@@ -15,5 +16,6 @@ export async function logFlurryEvent<N extends keyof FlurryEvents>(
 ): Promise<number | undefined> {
   const flurry = platform().flurry;
   if (!flurry.available) return undefined;
-  return flurry.logEvent(name, params as unknown as Record<string, string>);
+  const stringParams: Readonly<Record<string, string>> = params;
+  return flurry.logEvent(name, stringParams);
 }

@@ -1,4 +1,5 @@
-// Starts Flurry with the app's settings, then logs the launch event.
+// Starts Flurry with the app's settings, then logs the launch event. A start that fails is printed and
+// dropped: analytics never stops the app.
 import { platform } from '../../platform/registry';
 import type { AppModel } from '../models/app_model';
 import { logFlurryEvent } from './flurry';
@@ -6,14 +7,15 @@ import { logFlurryEvent } from './flurry';
 export async function startFlurry(app: AppModel): Promise<void> {
   const flurry = platform().flurry;
   if (flurry.available) {
-    await flurry.start({
+    const settings = {
       apiKey: app.flurryAndroidApiKey,
       reportLocation: false,
       includeBackgroundSessionsInMetrics: false,
       dataSaleOptOut: true,
       userId: app.projectId,
       versionName: app.builderVersion,
-    });
+    };
+    await flurry.start(settings).catch((error: unknown) => console.log('Flurry start failed', String(error)));
   }
   await logFlurryEvent('v3-app-launch', {
     builderVersion: app.builderVersion,

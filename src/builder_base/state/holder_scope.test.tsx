@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createHolderScope } from './holder_scope';
+import { createHolderScope, useHolderState } from './holder_scope';
 import { Cubit } from './state_holder';
 
 class Flag extends Cubit<string> {
@@ -54,6 +54,25 @@ describe('holder scopes', () => {
     act(() => flag.set('off'));
     expect(view.getByTestId('label').textContent).toBe('off');
     expect(heard).toEqual(['initial->on', 'on->off']);
+  });
+
+  it('subscribes once per holder however often the component re-renders, and again for a new holder', () => {
+    const subscriptions: string[] = [];
+    const watched = (name: string) => {
+      const flag = new Flag(name);
+      const subscribe = flag.subscribe.bind(flag);
+      flag.subscribe = (listener) => {
+        subscriptions.push(name);
+        return subscribe(listener);
+      };
+      return flag;
+    };
+    const Shown = ({ holder, tick }: { holder: Flag; tick: number }) => <span>{`${useHolderState(holder)}${tick}`}</span>;
+    const first = watched('a');
+    const view = render(<Shown holder={first} tick={0} />);
+    for (const tick of [1, 2, 3]) view.rerender(<Shown holder={first} tick={tick} />);
+    view.rerender(<Shown holder={watched('b')} tick={4} />);
+    expect(subscriptions).toEqual(['a', 'b']);
   });
 });
 

@@ -1,6 +1,7 @@
 // React bindings for state holders. One hook (`useHolderState`) binds a holder to React through
 // `useSyncExternalStore`; a scope made by `createHolderScope` provides one holder to a subtree.
 import {
+  useCallback,
   createContext,
   useContext,
   useEffect,
@@ -19,10 +20,10 @@ type StateOf<H> = H extends StateHolder<infer S> ? S : never;
 
 /** The current state of `holder`; the component re-renders on every emitted state. */
 export function useHolderState<H extends AnyHolder>(holder: H): StateOf<H> {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state as StateOf<H>,
-  ) as StateOf<H>;
+  // Stable per holder, so React subscribes once rather than on every render.
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const snapshot = useCallback(() => holder.state as StateOf<H>, [holder]);
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 /**

@@ -1,17 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc, Cubit } from './state_holder';
-import { Value, valuesEqual } from './value';
+import { record, Value, valuesEqual } from './value';
 
 class Point extends Value {
   constructor(readonly x: number, readonly y: number) {
     super();
   }
-  protected get props() {
-    return [this.x, this.y];
-  }
 }
 
 class OtherPoint extends Point {}
+
+class Empty extends Value {}
+class OtherEmpty extends Value {}
+
+interface SizeFields {
+  readonly width: number;
+  readonly height?: number;
+}
+class Size extends record<SizeFields>() {}
+
+class Labelled extends Size {
+  declare readonly label: string;
+  #renders = 0;
+
+  constructor(fields: SizeFields & { readonly label: string }) {
+    super(fields);
+  }
+
+  /** Private state takes no part in equality. */
+  render(): number {
+    return ++this.#renders;
+  }
+}
 
 class Counter extends Cubit<Point> {
   constructor() {
@@ -31,8 +51,31 @@ describe('value equality', () => {
     ['lists of different length', [new Point(1, 2)], [], false],
     ['plain objects', { a: [1, 2] }, { a: [1, 2] }, true],
     ['NaN equals NaN', Number.NaN, Number.NaN, true],
+    ['fieldless, same class', new Empty(), new Empty(), true],
+    ['fieldless, other class', new Empty(), new OtherEmpty(), false],
+    ['record, same fields', new Size({ width: 1, height: 2 }), new Size({ width: 1, height: 2 }), true],
+    ['record, a field differs', new Size({ width: 1, height: 2 }), new Size({ width: 1, height: 3 }), false],
+    ['record, a field only on one side', new Size({ width: 1 }), new Size({ width: 1, height: 2 }), false],
+    ['subclass field compared', new Labelled({ width: 1, label: 'a' }), new Labelled({ width: 1, label: 'b' }), false],
+    ['subclass against its base', new Labelled({ width: 1, label: 'a' }), new Size({ width: 1 }), false],
   ])('%s', (_name, a, b, equal) => {
     expect(valuesEqual(a, b)).toBe(equal);
+    expect(valuesEqual(b, a)).toBe(equal);
+  });
+
+  it('keeps the fields a subclass declares and ignores its private state', () => {
+    const a = new Labelled({ width: 1, label: 'a' });
+    const b = new Labelled({ width: 1, label: 'a' });
+    a.render();
+    expect(a.label).toBe('a');
+    expect(a.equals(b)).toBe(true);
+  });
+
+  it('makes toEqual fail when only the class differs', () => {
+    expect(new Empty()).not.toEqual(new OtherEmpty());
+    expect(new Point(1, 2)).not.toEqual(new OtherPoint(1, 2));
+    expect([new Point(1, 2)]).toEqual([new Point(1, 2)]);
+    expect(new Point(1, 2)).toEqual(expect.objectContaining({ x: 1 }));
   });
 });
 

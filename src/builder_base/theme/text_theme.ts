@@ -22,10 +22,6 @@ export class TextStyle extends Value {
       'color' in changes ? changes.color : this.color,
     );
   }
-
-  protected get props() {
-    return [this.fontFamily, this.fontSize, this.fontWeight, this.fontStyle, this.color];
-  }
 }
 
 export const textRoles = [
@@ -50,10 +46,6 @@ export class TextTheme extends Value {
     const styles = {} as Record<TextRole, TextStyle>;
     for (const role of textRoles) styles[role] = transform(this.styles[role], role);
     return new TextTheme(styles);
-  }
-
-  protected get props() {
-    return textRoles.map((role) => this.styles[role]);
   }
 }
 

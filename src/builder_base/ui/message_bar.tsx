@@ -1,7 +1,7 @@
 // Message bars (Material snackbars): one bar at a time at the bottom of the screen, later ones wait
 // in a queue; each closes after its duration, through its action, or when the app hides it.
 // `MessageBarHost` sits once at the root; screens call `useMessageBar()`.
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { cssColor, type Color } from '../theme/color';
 
 export interface MessageBarAction {
@@ -195,10 +195,9 @@ export function MessageBarHost({ controller, children }: { controller?: MessageB
 }
 
 function MessageBarLayer({ controller }: { controller: MessageBarController }) {
-  const { entry, leaving, bottomInset } = useSyncExternalStore(
-    (change) => controller.subscribe(change),
-    () => controller.snapshot,
-  );
+  const subscribe = useCallback((change: () => void) => controller.subscribe(change), [controller]);
+  const snapshot = useCallback(() => controller.snapshot, [controller]);
+  const { entry, leaving, bottomInset } = useSyncExternalStore(subscribe, snapshot);
   // The live region stays in the document so that screen readers announce each bar as it arrives.
   return (
     <div className="lx-message-bar-layer" role="status" aria-live="polite" style={bottomInset ? { bottom: bottomInset } : undefined}>

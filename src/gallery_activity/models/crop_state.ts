@@ -8,10 +8,6 @@ export const cropNetworkErrorMessage = 'Could not download the wallpaper. Please
 export const cropGeneralErrorMessage = 'An error has occurred while trying to set wallpaper.';
 
 export abstract class CropState extends Value {
-  /** States without fields are equal to every other instance of their class. */
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** No crop under way: the pager shows the photo page. */
@@ -25,10 +21,6 @@ export class ImageCropping extends CropState {
   constructor(readonly bytes: Uint8Array) {
     super();
   }
-
-  protected override get props() {
-    return [this.bytes];
-  }
 }
 
 /** The cropped image is saved and ready for the wallpaper request. */
@@ -39,19 +31,11 @@ export class ImagePicked extends CropState {
   ) {
     super();
   }
-
-  protected override get props() {
-    return [this.file];
-  }
 }
 
 /** Reading, cutting or saving the image failed; `message` is one of the fixed texts above. */
 export class CroppingError extends CropState {
   constructor(readonly message: string) {
     super();
-  }
-
-  protected override get props() {
-    return [this.message];
   }
 }

@@ -16,10 +16,6 @@ export class GalleryRewardedConfig extends Value {
   constructor(readonly rewardedEnabled: boolean) {
     super();
   }
-
-  protected get props() {
-    return [this.rewardedEnabled];
-  }
 }
 
 export interface GalleryModelFields extends BaseActivityModelFields {
@@ -32,21 +28,15 @@ export interface GalleryModelFields extends BaseActivityModelFields {
 }
 
 export class GalleryModel extends BaseActivityModel {
-  readonly contentSource: PhotosListContentSource;
-  readonly columnCount: number;
-  readonly tileStyle: GridTileStyle;
-  readonly pagerOptionA: boolean;
-  readonly pagerOptionB: boolean;
-  readonly rewardedConfig: GalleryRewardedConfig;
+  declare readonly contentSource: PhotosListContentSource;
+  declare readonly columnCount: number;
+  declare readonly tileStyle: GridTileStyle;
+  declare readonly pagerOptionA: boolean;
+  declare readonly pagerOptionB: boolean;
+  declare readonly rewardedConfig: GalleryRewardedConfig;
 
   constructor(fields: GalleryModelFields) {
     super(fields);
-    this.contentSource = fields.contentSource;
-    this.columnCount = fields.columnCount;
-    this.tileStyle = fields.tileStyle;
-    this.pagerOptionA = fields.pagerOptionA;
-    this.pagerOptionB = fields.pagerOptionB;
-    this.rewardedConfig = fields.rewardedConfig;
   }
 
   get typeName() {
@@ -59,10 +49,5 @@ export class GalleryModel extends BaseActivityModel {
 
   override get navigationKind() {
     return 'gallery_activity';
-  }
-
-  protected override get props() {
-    return [...super.props, this.contentSource, this.columnCount, this.tileStyle, this.pagerOptionA,
-      this.pagerOptionB, this.rewardedConfig];
   }
 }

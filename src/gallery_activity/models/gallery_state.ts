@@ -35,11 +35,6 @@ export const connectionRestoredBar = {
 export abstract class GalleryState extends Value {
   /** The photos the grid shows for this state; empty for the states that carry none. */
   abstract readonly photos: readonly Photo[];
-
-  /** States without fields are equal to every other instance of their class. */
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export class GalleryFirstPageInitial extends GalleryState {
@@ -53,10 +48,6 @@ export class GalleryFirstPageLoading extends GalleryState {
 export class GalleryFirstPageLoaded extends GalleryState {
   constructor(readonly photos: readonly Photo[]) {
     super();
-  }
-
-  protected override get props() {
-    return [this.photos];
   }
 }
 
@@ -73,20 +64,12 @@ export class GalleryFirstPageFailure extends GalleryState {
   static of(texts: GalleryFailureTexts): GalleryFirstPageFailure {
     return new GalleryFirstPageFailure(texts.title, texts.message);
   }
-
-  protected override get props() {
-    return [this.title, this.message];
-  }
 }
 
 /** A refresh under way; carries the photos held before it so the grid stays visible. */
 export class GalleryRefreshLoading extends GalleryState {
   constructor(readonly photos: readonly Photo[]) {
     super();
-  }
-
-  protected override get props() {
-    return [this.photos];
   }
 }
 
@@ -103,19 +86,11 @@ export class GalleryRefreshError extends GalleryState {
   static of(photos: readonly Photo[], texts: GalleryFailureTexts): GalleryRefreshError {
     return new GalleryRefreshError(photos, texts.title, texts.message);
   }
-
-  protected override get props() {
-    return [this.photos, this.title, this.message];
-  }
 }
 
 /** The network is back after a refresh failed for lack of it: the screen offers a refresh. */
 export class GalleryConnectionRestored extends GalleryState {
   constructor(readonly photos: readonly Photo[]) {
     super();
-  }
-
-  protected override get props() {
-    return [this.photos];
   }
 }

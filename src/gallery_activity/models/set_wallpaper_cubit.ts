@@ -39,7 +39,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
     this.emit(new SetWallpaperLoading());
     const method = wallpaperMethodForCode(wallpaperLocationCode(location));
-    let applied = false;
+    let applied: boolean;
     try {
       // Strictly true: a plug-in answering anything else has not applied the wallpaper.
       applied = (await callWallpaperService(platform().wallpaper, method, { url: file, goToHome: false })) === true;

@@ -5,10 +5,6 @@ export const wallpaperSetMessage = '😊 Wallpaper applied successfully.';
 export const wallpaperSettingErrorMessage = '😢 Wallpaper could not be applied.';
 
 export abstract class SetWallpaperState extends Value {
-  /** States without fields are equal to every other instance of their class. */
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** No request yet. */
@@ -22,19 +18,11 @@ export class WallpaperSet extends SetWallpaperState {
   constructor(readonly message: string) {
     super();
   }
-
-  protected override get props() {
-    return [this.message];
-  }
 }
 
 /** The request failed. */
 export class WallpaperSettingError extends SetWallpaperState {
   constructor(readonly message: string) {
     super();
-  }
-
-  protected override get props() {
-    return [this.message];
   }
 }

@@ -6,6 +6,7 @@ import { AppModelContext } from '../../builder_base/app/app_model_context';
 import { NavigatorState } from '../../builder_base/navigation/navigator_state';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { RateApp } from '../../builder_base/services/rate_app';
 import { MessageBarHost } from '../../builder_base/ui/message_bar';
 import { ContentSourceResponse } from '../../content_source/content_source_response';
 import { resetDerivedImages } from '../../gallery_utilities/models/derived_images';
@@ -74,6 +75,8 @@ describe('GalleryActivityWidget', () => {
     installPlatform(memory);
     resetDerivedImages();
     NavigationController.resetForTests();
+    RateApp.resetForTests();
+    RateApp.instance.init(app);
     vi.mocked(photoPagerRoute).mockClear();
     setScreen(400, 800);
     layOutScroller();
@@ -151,8 +154,12 @@ describe('GalleryActivityWidget', () => {
     expect(screen.getByText('Network connection restored')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(19_900));
     expect(screen.getByText('Network connection restored')).toBeTruthy();
+    // The user has scrolled down meanwhile: the refresh the bar starts brings the grid back to the top.
+    const scroller = screen.getByRole('list').parentElement!;
+    scroller.scrollTop = 1234;
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     expect(refresh).toHaveBeenCalledTimes(2);
+    expect(scroller.scrollTop).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByText('Network connection restored')).toBeNull();
   });

@@ -13,8 +13,4 @@ export class Photo extends Value {
   ) {
     super();
   }
-
-  protected get props() {
-    return [this.name, this.description, this.image, this.fileName];
-  }
 }

@@ -7,6 +7,9 @@ export interface AppControlHarness {
   readonly app: AppControl;
   /** Presses the system back button and resolves once the handlers have run. */
   pressBack(): Promise<void>;
+  /** Sends the app to the background, or brings it back, as the platform would. */
+  pause(): void;
+  resume(): void;
 }
 
 export function describeAppControlContract(name: string, create: () => AppControlHarness): void {
@@ -36,6 +39,20 @@ export function describeAppControlContract(name: string, create: () => AppContro
 
       await pressBack();
       expect(handler).not.toHaveBeenCalled();
+    });
+
+    it('reports going to the background and back, in order, to subscribed listeners only', () => {
+      const harness = create();
+      const kept = vi.fn();
+      const dropped = vi.fn();
+      onTestFinished(harness.app.onLifecycleChange(kept));
+      harness.app.onLifecycleChange(dropped)();
+
+      harness.pause();
+      harness.resume();
+      harness.pause();
+      expect(kept.mock.calls).toEqual([['paused'], ['resumed'], ['paused']]);
+      expect(dropped).not.toHaveBeenCalled();
     });
   });
 }

@@ -20,11 +20,22 @@ const onSentinel = () => (history.state as { lumivexBack?: boolean } | null)?.lu
 // Every test starts on a fresh plain entry; pushing it also drops entries earlier tests left ahead.
 beforeEach(() => history.pushState(null, ''));
 
+/** Headless browsers never hide the page by themselves: set the visibility and announce it. */
+function setPageVisibility(state: DocumentVisibilityState): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
 describeAppControlContract('MemoryAppControl', () => {
   const app = new MemoryAppControl();
-  return { app, pressBack: async () => void (await app.pressBack()) };
+  return { app, pressBack: async () => void (await app.pressBack()), pause: () => app.pause(), resume: () => app.resume() };
 });
-describeAppControlContract('WebAppControl', () => ({ app: new WebAppControl(), pressBack: pressBrowserBack }));
+describeAppControlContract('WebAppControl', () => ({
+  app: new WebAppControl(),
+  pressBack: pressBrowserBack,
+  pause: () => setPageVisibility('hidden'),
+  resume: () => setPageVisibility('visible'),
+}));
 
 describe('WebAppControl history sentinel', () => {
   function subscribed(handler: (app: AppControl) => Promise<boolean>): WebAppControl {

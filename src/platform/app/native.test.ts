@@ -3,14 +3,20 @@ import { App } from '@capacitor/app';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeAppControl } from './native';
 
-const listeners: Array<() => void> = [];
+const listeners: Array<{ event: string; listener: () => void; removed: boolean }> = [];
 const remove = vi.fn(async () => {});
 vi.mock('@capacitor/app', () => ({
   App: {
     exitApp: vi.fn(async () => {}),
-    addListener: vi.fn(async (_event: string, listener: () => void) => {
-      listeners.push(listener);
-      return { remove };
+    addListener: vi.fn(async (event: string, listener: () => void) => {
+      const entry = { event, listener, removed: false };
+      listeners.push(entry);
+      return {
+        remove: async () => {
+          entry.removed = true;
+          await remove();
+        },
+      };
     }),
   },
 }));
@@ -20,8 +26,12 @@ beforeEach(() => {
   vi.clearAllMocks();
 });
 
+function fire(event: string): void {
+  for (const entry of listeners) if (entry.event === event && !entry.removed) entry.listener();
+}
+
 async function pressBack(): Promise<void> {
-  for (const listener of listeners) listener();
+  fire('backButton');
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
@@ -48,5 +58,18 @@ describe('NativeAppControl back button', () => {
 
     second();
     await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+  });
+});
+
+describe('NativeAppControl lifecycle', () => {
+  it('turns the plugin\'s pause and resume into lifecycle states until unsubscribed', async () => {
+    const states: string[] = [];
+    const unsubscribe = new NativeAppControl().onLifecycleChange((state) => states.push(state));
+    fire('pause');
+    fire('resume');
+    unsubscribe();
+    await vi.waitFor(() => expect(listeners.every((entry) => entry.removed)).toBe(true));
+    fire('pause');
+    expect(states).toEqual(['paused', 'resumed']);
   });
 });

@@ -1,9 +1,10 @@
 // App control in a browser. The page cannot close itself, so `exitApp` only resolves and the app shows
 // its closed state. The browser's back button is caught with one extra history entry (the sentinel)
 // kept on top of the page's own entry while the app can go back: pressing back pops the sentinel, we
-// hear `popstate` and hand the press to the app instead of letting the browser leave the page.
+// hear `popstate` and hand the press to the app instead of letting the browser leave the page. The
+// app counts as paused while the page is hidden.
 import type { Unsubscribe } from '../types';
-import type { AppControl, BackHandler } from './app';
+import type { AppControl, BackHandler, LifecycleListener } from './app';
 import { runBackHandlers } from './back_handlers';
 
 const SENTINEL_KEY = 'lumivexBack';
@@ -70,5 +71,12 @@ export class WebAppControl implements AppControl {
     if (outcome.handled) this.arm();
     // Left unhandled on purpose, so the global error hooks (the crash reporter) see it.
     if ('error' in outcome) throw outcome.error;
+  }
+
+  onLifecycleChange(listener: LifecycleListener): Unsubscribe {
+    const doc = this.win.document;
+    const onVisibility = () => listener(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    doc.addEventListener('visibilitychange', onVisibility);
+    return () => doc.removeEventListener('visibilitychange', onVisibility);
   }
 }

@@ -9,6 +9,8 @@ import { WebCrashReporter } from './web';
 
 interface EnvelopeItem {
   readonly type: string;
+  // Envelope payloads are whatever the SDK sends; the tests read them field by field.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly payload: Record<string, any>;
 }
 

@@ -22,5 +22,6 @@ export interface Flurry {
   logEvent(name: string, params: Readonly<Record<string, string>>): Promise<number>;
 }
 
-/** The SDK's "recorded" status. */
-export const FLURRY_EVENT_RECORDED = 0;
+/** The SDK's record statuses are numbered by their place in its enum: 0 failed, 1 recorded, and so on. */
+export const FLURRY_EVENT_FAILED = 0;
+export const FLURRY_EVENT_RECORDED = 1;

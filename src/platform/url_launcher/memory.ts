@@ -3,6 +3,11 @@ import { CallLog } from '../types';
 import { isOpenableUrl, type UrlLauncher } from './url_launcher';
 
 export class MemoryUrlLauncher extends CallLog implements UrlLauncher {
+  async canOpenUrl(url: string): Promise<boolean> {
+    this.record('canOpenUrl', { url });
+    return isOpenableUrl(url);
+  }
+
   async openUrl(url: string): Promise<boolean> {
     if (!isOpenableUrl(url)) return false;
     this.record('openUrl', { url });

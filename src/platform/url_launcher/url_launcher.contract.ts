@@ -15,5 +15,11 @@ export function describeUrlLauncherContract(name: string, create: () => UrlLaunc
     it.each(REFUSED_URLS)('refuses %j', async (url) => {
       expect(await create().openUrl(url)).toBe(false);
     });
+
+    it('can open what it hands over and nothing it refuses', async () => {
+      const launcher = create();
+      const answers = await Promise.all([...OPENABLE_URLS, ...REFUSED_URLS].map((url) => launcher.canOpenUrl(url)));
+      expect(answers).toEqual([...OPENABLE_URLS.map(() => true), ...REFUSED_URLS.map(() => false)]);
+    });
   });
 }

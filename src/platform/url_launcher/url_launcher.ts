@@ -1,6 +1,8 @@
 // Opens an address outside the app (browser, mail app).
 
 export interface UrlLauncher {
+  /** Whether `url` can be opened here (a handler exists for it). */
+  canOpenUrl(url: string): Promise<boolean>;
   /** Opens `url` in its default handler; answers whether it was handed over. */
   openUrl(url: string): Promise<boolean>;
 }

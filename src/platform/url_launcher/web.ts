@@ -4,6 +4,11 @@ import { isOpenableUrl, type UrlLauncher } from './url_launcher';
 export class WebUrlLauncher implements UrlLauncher {
   constructor(private readonly win: Window = window) {}
 
+  /** A browser opens every web and mail link (Capacitor's own check answers true for anything here). */
+  async canOpenUrl(url: string): Promise<boolean> {
+    return isOpenableUrl(url);
+  }
+
   async openUrl(url: string): Promise<boolean> {
     if (!isOpenableUrl(url)) return false;
     if (new URL(url).protocol === 'mailto:') {

@@ -18,7 +18,11 @@ function fakeClock() {
   };
   const advance = (ms: number) => {
     now += ms;
-    for (const t of timers) if (!t.cancelled && t.at <= now) (t.cancelled = true), t.run();
+    for (const t of timers) {
+      if (t.cancelled || t.at > now) continue;
+      t.cancelled = true;
+      t.run();
+    }
   };
   return { clock, advance, elapsed: () => now - 1_000_000 };
 }

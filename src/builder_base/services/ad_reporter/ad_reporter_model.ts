@@ -12,8 +12,4 @@ export class AdReporterModel extends Value {
   ) {
     super();
   }
-
-  protected get props() {
-    return [this.url, this.appId, this.signingKey, this.enabled];
-  }
 }

@@ -1,10 +1,13 @@
-// The splash-delay stream of the process: the event reporter adds the delay a ping answer asks for,
-// and the splash screen listens to it.
+// The splash-delay stream the splash screen listens to: the event reporter's, or, when the ads
+// start-up never created a reporter, one on which nothing is ever published.
 import { SingleSubscriberStream } from '../../streams/single_subscriber_stream';
+import { AdReporter } from './ad_reporter';
 
-let stream: SingleSubscriberStream<number> | undefined;
+let idle: SingleSubscriberStream<number> | undefined;
 
 export function splashDelays(): SingleSubscriberStream<number> {
-  stream ??= new SingleSubscriberStream<number>();
-  return stream;
+  const reporter = AdReporter.created;
+  if (reporter) return reporter.splashDelays;
+  idle ??= new SingleSubscriberStream<number>();
+  return idle;
 }

@@ -5,8 +5,4 @@ export class NativeAdActivitySettings extends Value {
   constructor(readonly enabled = false, readonly adTypes: readonly string[] = []) {
     super();
   }
-
-  protected get props() {
-    return [this.enabled, this.adTypes];
-  }
 }

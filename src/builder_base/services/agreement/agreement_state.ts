@@ -3,10 +3,6 @@ import { Value } from '../../state/value';
 import type { LicenseAgreementModel } from './license_agreement_model';
 
 export abstract class AgreementState extends Value {
-  /** States without fields are equal to every other instance of their class. */
-  protected get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 /** Before the stored flag has been read. */
@@ -16,10 +12,6 @@ export class AgreementInitialState extends AgreementState {}
 export class AgreementLicenseState extends AgreementState {
   constructor(readonly license: LicenseAgreementModel) {
     super();
-  }
-
-  protected override get props() {
-    return [this.license];
   }
 }
 

@@ -10,10 +10,6 @@ export class LicenseAgreementModel extends Value {
   get text(): string {
     return decodeBase64Utf8(this.textBase64);
   }
-
-  protected get props() {
-    return [this.title, this.textBase64];
-  }
 }
 
 export function decodeBase64Utf8(base64: string): string {

@@ -7,21 +7,19 @@ export class SearchResult extends Value {
   constructor(readonly item: BaseActivityModel) {
     super();
   }
-
-  protected get props() {
-    return [this.item];
-  }
 }
 
 export abstract class SearchQueryState extends Value {
   constructor(readonly results: readonly SearchResult[] = [], readonly isLoading = false) {
     super();
   }
-
-  protected get props() {
-    return [this.results, this.isLoading];
-  }
 }
 
 /** No query: the screen shows its own content. */
 export class SearchQueryEmpty extends SearchQueryState {}
+
+/** A query has results, or is running (`isLoading`). */
+export class SearchQueryResults extends SearchQueryState {}
+
+/** The query failed. */
+export class SearchQueryError extends SearchQueryState {}

@@ -7,15 +7,23 @@ import { SearchResultsPane } from './search_results_pane';
 
 export const CROSS_FADE_MS = 200;
 
-export function SearchResultsCrossFade({ children }: { children?: ReactNode }) {
+export interface SearchResultsCrossFadeProps {
+  readonly children?: ReactNode;
+  /** The results pane to show; the scaffold's when absent. */
+  readonly pane?: ReactNode;
+  /** Lays the content in the flow (it sets the height) instead of filling a fixed-size box. */
+  readonly contentInFlow?: boolean;
+}
+
+export function SearchResultsCrossFade({ children, pane, contentInFlow = false }: SearchResultsCrossFadeProps) {
   const results = showsResultsPane(SearchQueryScope.useState());
   return (
-    <div className="lx-cross-fade" data-showing={results ? 'results' : 'content'}>
+    <div className={`lx-cross-fade${contentInFlow ? ' lx-cross-fade--in-flow' : ''}`} data-showing={results ? 'results' : 'content'}>
       <div className="lx-cross-fade__layer lx-cross-fade__first" inert={results} aria-hidden={results || undefined}>
         {children}
       </div>
       <div className="lx-cross-fade__layer lx-cross-fade__second" inert={!results} aria-hidden={!results || undefined}>
-        {results && <SearchResultsPane />}
+        {results && (pane ?? <SearchResultsPane />)}
       </div>
     </div>
   );

@@ -13,10 +13,6 @@ export abstract class SearchBarState extends Value {
   constructor(readonly focusNode: FocusNode) {
     super();
   }
-
-  protected get props() {
-    return [this.focusNode];
-  }
 }
 
 export class SearchBarOpenState extends SearchBarState {}

@@ -5,8 +5,4 @@ export class DashboardWidgetFactory extends Value {
   constructor(readonly activityRoute: string, readonly dashboardRoute: string) {
     super();
   }
-
-  protected get props() {
-    return [this.activityRoute, this.dashboardRoute];
-  }
 }

@@ -10,19 +10,11 @@ export class DrawerTile extends Value {
   ) {
     super();
   }
-
-  protected get props() {
-    return [this.model, this.optionA, this.optionB];
-  }
 }
 
 export class DrawerDivider extends Value {
   constructor(readonly height: number, readonly thickness: number, readonly indent: number) {
     super();
-  }
-
-  protected get props() {
-    return [this.height, this.thickness, this.indent];
   }
 }
 
@@ -38,9 +30,5 @@ export class AppDrawer extends Value {
 
   constructor(readonly tiles: readonly DrawerEntry[], readonly headerTitle: string, readonly headerSubtitle: string) {
     super();
-  }
-
-  protected get props() {
-    return [this.tiles, this.headerTitle, this.headerSubtitle];
   }
 }

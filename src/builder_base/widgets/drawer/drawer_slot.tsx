@@ -1,6 +1,5 @@
 // Where a screen's app drawer opens: a modal layer over the navigator, so a back action or a pop
-// closes it first (a drawer row pops once to close it, then navigates). The panel's content is a
-// placeholder until the drawer itself is built.
+// closes it first (a drawer row pops once to close it, then navigates).
 import type { CSSProperties } from 'react';
 import type { NavigatorState } from '../../navigation/navigator_state';
 import { dialogRoute, type Route } from '../../navigation/route';
@@ -8,6 +7,7 @@ import type { ThemeData } from '../../theme/theme';
 import { themeCssVariables } from '../../theme/theme_css';
 import { DrawerPanel } from '../../ui/drawer_panel';
 import { ThemeContext } from '../../ui/theme_context';
+import { AppDrawerView } from './app_drawer';
 import type { AppDrawer } from './app_drawer_model';
 
 export const DRAWER_LABEL = 'Navigation menu';
@@ -15,7 +15,7 @@ export const DRAWER_LABEL = 'Navigation menu';
 export function DrawerSlot({ drawer }: { drawer: AppDrawer }) {
   return (
     <DrawerPanel label={DRAWER_LABEL}>
-      <div className="lx-drawer-slot" data-drawer-title={drawer.headerTitle} />
+      <AppDrawerView drawer={drawer} />
     </DrawerPanel>
   );
 }

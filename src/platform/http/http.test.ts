@@ -1,0 +1,75 @@
+// @vitest-environment node
+// The HTTP clients against their shared contract: in memory from a seed, fetch against a local server.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describeHttpContract, type HttpAnswer } from './http.contract';
+import { charsetOf } from './http';
+import { MemoryHttpClient } from './memory';
+import { WebHttpClient } from './web';
+
+const answers = new Map<string, HttpAnswer>();
+let server: http.Server;
+let origin = '';
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    const answer = answers.get(request.url ?? '');
+    if (!answer || answer.silent) return; // never answers
+    const type = answer.charset ? `application/json; charset=${answer.charset}` : 'application/json';
+    response.writeHead(answer.status, { 'Content-Type': type });
+    response.end(Buffer.from(answer.body, answer.charset === 'iso-8859-1' ? 'latin1' : 'utf8'));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+describeHttpContract('MemoryHttpClient', async (answer) => {
+  const path = `/answer/${answers.size}`;
+  answers.set(path, answer);
+  return { client: new MemoryHttpClient({ [path]: answer }), url: `https://events.example.com${path}?x=1` };
+});
+
+describeHttpContract('WebHttpClient', async (answer) => {
+  const path = `/answer/${answers.size}`;
+  answers.set(path, answer);
+  return { client: new WebHttpClient(), url: `${origin}${path}` };
+});
+
+describe('MemoryHttpClient', () => {
+  it('logs every request in order and answers an empty JSON object to paths it was not seeded for', async () => {
+    const client = new MemoryHttpClient({ '/v3/ping/': { body: '{"isEnabled":false}' } });
+    const limits = { timeoutMs: 100, maxBodyBytes: 100 };
+    expect((await client.get('https://a.example/v3/ping/?l=1', limits)).body).toBe('{"isEnabled":false}');
+    expect((await client.get('https://a.example/v3/event/?t=2', limits)).body).toBe('{}');
+    expect(client.calls).toEqual([
+      { method: 'GET', url: 'https://a.example/v3/ping/?l=1' },
+      { method: 'GET', url: 'https://a.example/v3/event/?t=2' },
+    ]);
+  });
+});
+
+describe('WebHttpClient', () => {
+  it('fails when nothing listens', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    await expect(new WebHttpClient().get(`http://127.0.0.1:${port}/`, { timeoutMs: 2000, maxBodyBytes: 10 })).rejects.toThrow();
+  });
+});
+
+describe('charsetOf', () => {
+  it.each([
+    ['application/json; charset=UTF-8', 'utf-8'],
+    ['text/plain;charset="ISO-8859-1"', 'iso-8859-1'],
+    ['application/json', undefined],
+    [null, undefined],
+  ])('%j declares %j', (type, charset) => {
+    expect(charsetOf(type)).toBe(charset);
+  });
+});
