@@ -76,19 +76,19 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
         <RefreshIndicator scrollerRef={scrollerRef} onRefresh={onRefresh} />
         <div ref={setScroller} className="lx-gallery-view__scroller" data-gallery-grid="">
           <ImageLoadingDeferredContext.Provider value={deferImages}>
-          <div role="list" className="lx-gallery-view__grid" style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((row) => (
-              <GridRow
-                key={row.key}
-                row={row.index}
-                start={row.start}
-                cell={cell}
-                columnCount={columnCount}
-                itemCount={itemCount}
-                itemBuilder={itemBuilder}
-              />
-            ))}
-          </div>
+            <div role="list" className="lx-gallery-view__grid" style={{ height: virtualizer.getTotalSize() }}>
+              {virtualizer.getVirtualItems().map((row) => (
+                <GridRow
+                  key={row.key}
+                  row={row.index}
+                  start={row.start}
+                  cell={cell}
+                  columnCount={columnCount}
+                  itemCount={itemCount}
+                  itemBuilder={itemBuilder}
+                />
+              ))}
+            </div>
           </ImageLoadingDeferredContext.Provider>
           <div ref={scrollController.endRef} className="lx-gallery-view__end" aria-hidden="true" />
         </div>
