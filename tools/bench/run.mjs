@@ -37,30 +37,28 @@ const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVe
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 
 
-/**
- * Counts response bytes as they finish, on the wall clock (ms since the epoch). Playwright's request
- * events cover the page and its workers alike (the grid's thumbnails are fetched in a worker).
- */
-function trackBytes(page) {
+/** Counts response bytes as they finish, on the page's wall clock. */
+function trackBytes(cdp) {
+  const responses = new Map();
   const finished = [];
-  page.on('requestfinished', async (request) => {
-    try {
-      const [sizes, response] = await Promise.all([request.sizes(), request.response()]);
-      const timing = request.timing();
-      const mime = (await response?.headerValue('content-type')) ?? '';
-      const type = request.resourceType();
-      finished.push({
-        from: timing.startTime,
-        at: timing.startTime + Math.max(0, timing.responseEnd),
-        bytes: sizes.responseBodySize + sizes.responseHeadersSize,
-        // An image is anything answered with an image type, whoever asked (an <img>, or a worker's fetch).
-        image: type === 'image' || mime.startsWith('image/'),
-        script: type === 'script' || /javascript/.test(mime),
-        url: request.url(),
-      });
-    } catch {
-      // The page closed first.
-    }
+  let offsetMs;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    offsetMs ??= e.wallTime * 1000 - e.timestamp * 1000;
+  });
+  const started = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => started.set(e.requestId, e.timestamp * 1000 + (offsetMs ?? 0)));
+  cdp.on('Network.responseReceived', (e) => responses.set(e.requestId, { type: e.type, mime: e.response.mimeType, url: e.response.url }));
+  cdp.on('Network.loadingFinished', (e) => {
+    const response = responses.get(e.requestId);
+    finished.push({
+      from: started.get(e.requestId) ?? 0,
+      at: e.timestamp * 1000 + (offsetMs ?? 0),
+      bytes: e.encodedDataLength,
+      // An image is anything answered with an image type, however it was asked for.
+      image: response?.type === 'Image' || /^image\//.test(response?.mime ?? ''),
+      script: response?.type === 'Script' || /javascript/.test(response?.mime ?? ''),
+      url: response?.url,
+    });
   });
   return {
     /**
@@ -82,7 +80,7 @@ function trackBytes(page) {
     },
     /** Addresses of the scripts asked for by wall time `at`. */
     scriptsBy(at) {
-      return finished.filter((f) => f.script && f.from <= at).map((f) => f.url);
+      return finished.filter((f) => f.script && f.from <= at && f.url).map((f) => f.url);
     },
   };
 }
@@ -172,7 +170,8 @@ async function measure({ browser, browserPid, url, variant, rate, dist }) {
     await context.addInitScript({ content: probeScript });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const bytes = trackBytes(page);
+    await cdp.send('Network.enable');
+    const bytes = trackBytes(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const memory = samplePeakRendererPss(browserPid);
     try {
