@@ -2,7 +2,7 @@
 // the location dialog, the request and its message bars, and what happens when the pager goes away
 // in the middle of a crop or a share.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config } from '../../../builder/config';
 import { AppModelContext } from '../../../builder_base/app/app_model_context';
@@ -57,7 +57,7 @@ const locationDialog = () => screen.queryByRole('dialog', { name: 'Set wallpaper
 /** Presses "SET AS WALLPAPER" and lets the crop page show the photo (jsdom decodes no images). */
 async function openCropPage() {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' })));
-  // The crop editor is a chunk of its own: the first time, it arrives a moment later.
+  // The crop editor is a chunk of its own: it shows a moment after the photo is read.
   const image = await waitFor(() => {
     const found = document.querySelector<HTMLImageElement>('.lx-crop-editor img');
     if (!found) throw new Error('no crop editor yet');
@@ -75,6 +75,8 @@ async function cropAndAnswer() {
 }
 
 describe('the wallpaper flow on the pager', () => {
+  // The crop editor's chunk, loaded ahead so a slow transform of it is no part of any test's wait.
+  beforeAll(() => import('./crop_page'));
   beforeEach(() => {
     memory = createMemoryPlatform({ assets: Object.fromEntries(photos.map((p) => [p.image, photoBytes])) });
     installPlatform(memory);
