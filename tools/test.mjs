@@ -1,5 +1,6 @@
-// `npm test`: everything a fresh clone needs, then every check in order — type check, lint, unit and
-// component tests, production build, end-to-end tests against the build. Stops at the first
+// `npm test`: everything a fresh clone needs, then every check in order — the plug-ins' Android
+// compile check, type check, lint, unit and component tests, production build, end-to-end tests
+// against the build. Stops at the first
 // failing stage and ends with how long each stage took.
 import { ensureAssets, ensureChromium, ensureDependencies, log } from './lib/ensure.mjs';
 import { vitestSummary } from './lib/vitest_summary.mjs';
@@ -68,6 +69,7 @@ async function main() {
     chromiumPath = ensureChromium();
   });
   await stage('assets', () => ensureAssets());
+  await stage('android', async () => (await import('./android/compile_check.mjs')).androidCompileCheck());
 
   // The end-to-end tests drive exactly the Chromium found (or installed) above.
   const childEnv = { ...process.env, LUMIVEX_CHROMIUM: chromiumPath };

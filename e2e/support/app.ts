@@ -113,10 +113,17 @@ function readPlatformLog(page: Page, service: string): Promise<unknown[]> {
   }, service);
 }
 
+/**
+ * Tests that do not script the ads see no ad: every load fails, so no interstitial stands over the
+ * screens they drive and no impression joins the events they count (banner bars stay, collapsed).
+ */
+export const NO_ADS = { interstitial: 'fails', banner: 'fails' } as const;
+
 function setSeed(context: BrowserContext, seed: AnySeed) {
+  const withAds = 'ads' in seed ? seed : { ...seed, ads: NO_ADS };
   return context.addInitScript((value) => {
     (window as unknown as Record<string, unknown>)['__LUMIVEX_TEST__'] = value;
-  }, seed);
+  }, withAds);
 }
 
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {

@@ -19,10 +19,28 @@ export interface SetWallpaperResult {
   value: boolean;
 }
 
+export interface LastOutcomeOptions {
+  /** The image file of the request, as it was given to setWallpaper. */
+  url: string;
+  /** Only a request begun at or after this time counts (ms since the epoch). */
+  since: number;
+}
+
+export interface LastOutcomeResult {
+  /** The answer of the request; absent when no such request is known. */
+  value?: boolean;
+}
+
 export interface LumivexWallpaperPlugin {
   /**
    * Applies the image file. Resolves { value: false } for every failure (wallpapers not supported or not
    * allowed, a file it may not read, a decoding or wallpaper-manager error); it does not reject.
    */
   setWallpaper(options: SetWallpaperOptions): Promise<SetWallpaperResult>;
+  /**
+   * The answer of the latest setWallpaper request for `url` begun at or after `since`, kept across the
+   * activity's recreation (a new wallpaper's colours can recreate it while the request runs, and the
+   * page that asked is gone). Waits while that request still runs.
+   */
+  lastOutcome(options: LastOutcomeOptions): Promise<LastOutcomeResult>;
 }

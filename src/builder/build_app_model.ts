@@ -4,6 +4,8 @@ import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { LicenseAgreementModel } from '../builder_base/services/agreement/license_agreement_model';
 import { config, galleryRoute } from './config';
+// The one source of the version: the Android build reads the same two fields.
+import { version as appVersion, versionCode } from '../../package.json';
 import { licenseAgreementTextBase64, licenseAgreementTitle } from './generated/license_agreement';
 import { serviceSettings } from './settings';
 
@@ -13,8 +15,8 @@ export function buildAppModel(): AppModel {
   const settings = serviceSettings();
   return new AppModel({
     appName: 'Lumivex',
-    appVersion: '2.7.1',
-    versionCode: 1371,
+    appVersion,
+    versionCode,
     packageName,
     builderVersion: '2.79.3',
     activityList: config.activityList,

@@ -4,6 +4,7 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '../builder_base/ui/kit.css';
+import type { Platform } from '../platform/platform';
 import { selectPlatform } from '../platform/select_platform';
 import { serviceSettings } from './settings';
 import { ConfigurationError } from './validate_config';
@@ -26,11 +27,18 @@ function platformOptions() {
   };
 }
 
+let selected: Platform | undefined;
+
 Promise.resolve()
   .then(() => selectPlatform(window, platformOptions()))
-  .then((platform) => startApp({ platform, render: (app) => root.render(app) }))
+  .then((platform) => {
+    selected = platform;
+    return startApp({ platform, render: (app) => root.render(app) });
+  })
   .catch((error: unknown) => {
     console.error(error);
+    // The launch screen waits for the root: a failed start must not leave the user behind it.
+    void selected?.launchScreen.hide().catch(() => undefined);
     const problems = error instanceof ConfigurationError ? error.problems : [String(error)];
     root.render(
       <main className="lx-closed" role="alert">

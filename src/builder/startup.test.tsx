@@ -7,7 +7,7 @@ import { NavigationController, type NavigationListener } from '../builder_base/s
 import { startApp } from './startup';
 
 describe('start-up', () => {
-  it('starts the crash reporter, sets its scope, then attaches the root, then starts Flurry and logs the launch once', async () => {
+  it('starts the crash reporter, sets its scope, then attaches the root and hides the launch screen, then starts Flurry and logs the launch once', async () => {
     NavigationController.resetForTests();
     const platform = createMemoryPlatform({ device: { androidSdkVersion: 34, locales: ['he-IL'] } });
     const order: string[] = [];
@@ -20,6 +20,7 @@ describe('start-up', () => {
     };
     trace(platform.crashReporter, 'crash reporter started', 'init');
     trace(platform.crashReporter, 'scope set', 'setScope');
+    trace(platform.launchScreen, 'launch screen hidden', 'hide');
     trace(platform.flurry, 'flurry started', 'start');
     trace(platform.flurry, `event`, 'logEvent');
     const debug = vi.spyOn(console, 'debug');
@@ -27,7 +28,7 @@ describe('start-up', () => {
 
     const app = await startApp({ platform, render: (root) => (rendered.push(root), order.push('root attached')) });
 
-    expect(order).toEqual(['crash reporter started', 'scope set', 'root attached', 'flurry started', 'event']);
+    expect(order).toEqual(['crash reporter started', 'scope set', 'root attached', 'launch screen hidden', 'flurry started', 'event']);
     expect(platform.crashReporter.options).toEqual({
       dsn: '',
       release: 'com.lumivex.wallpapers+2.7.1+1371@2.79.3',

@@ -49,6 +49,8 @@ export async function startApp({ platform, render, buildAppModel: build = buildA
         />
       </ProviderScope>,
     );
+    // The launch screen stood in for the app while the ads started; the root is there now.
+    void platform.launchScreen.hide();
     await startFlurry(appModel);
   })();
   platform.crashReporter.setScope(crashReporterScope(appModel));

@@ -1,9 +1,11 @@
 // The in-memory platform: every service records its calls and answers as seeded. Used by unit tests
 // and, through `window.__LUMIVEX_TEST__`, by end-to-end runs of the built app.
+import { MemoryAdsService, type AdsSeed } from './ads/memory';
 import { MemoryAppControl } from './app/memory';
 import { MemoryAssetStore, type AssetLoader } from './assets/memory';
 import { MemoryConnectivity, type ConnectivitySeed } from './connectivity/memory';
 import { MemoryFileStore, type FilesSeed } from './files/memory';
+import { MemoryLaunchScreen } from './launch_screen/memory';
 import { MemoryHttpClient, type HttpSeed } from './http/memory';
 import { WebHttpClient } from './http/web';
 import { MemoryShareService, type ShareSeed } from './share/memory';
@@ -16,6 +18,7 @@ import type { Platform } from './platform';
 import { MemoryPreferenceStore } from './preferences/memory';
 import { MemoryPushService } from './push/memory';
 import { MemorySystemBars } from './system_bars/memory';
+import { MemoryUmpOutdateChannel, type UmpOutdateSeed } from './ump_outdate/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 
 /** What a test may seed; every field is optional. */
@@ -30,6 +33,9 @@ export interface MemorySeed {
   readonly files?: FilesSeed;
   readonly share?: ShareSeed;
   readonly wallpaper?: WallpaperSeed;
+  /** Scripted ads SDK answers; with none every operation succeeds and consent is not required. */
+  readonly ads?: AdsSeed;
+  readonly umpOutdate?: UmpOutdateSeed;
   /** How the Firebase start ends ('ok' unless seeded). */
   readonly firebase?: FirebaseSeed;
   /** HTTP answers by URL path; an empty JSON object for any other path. */
@@ -53,6 +59,9 @@ export interface MemoryPlatform extends Platform {
   readonly files: MemoryFileStore;
   readonly share: MemoryShareService;
   readonly wallpaper: MemoryWallpaperService;
+  readonly ads: MemoryAdsService;
+  readonly umpOutdate: MemoryUmpOutdateChannel;
+  readonly launchScreen: MemoryLaunchScreen;
   readonly http: MemoryHttpClient;
   readonly push: MemoryPushService;
 }
@@ -73,6 +82,9 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     files: new MemoryFileStore(seed.files),
     share: new MemoryShareService(seed.share),
     wallpaper: new MemoryWallpaperService(seed.wallpaper),
+    ads: new MemoryAdsService(seed.ads),
+    umpOutdate: new MemoryUmpOutdateChannel(seed.umpOutdate),
+    launchScreen: new MemoryLaunchScreen(),
     http: new MemoryHttpClient(seed.http, seed.liveHttp === true ? new WebHttpClient() : undefined),
     push: new MemoryPushService(),
   };

@@ -12,6 +12,9 @@ import { NativeFirebaseAnalytics } from './firebase/native';
 import { NativeFlurry } from './flurry/native';
 import { NativeHttpClient } from './http/native';
 import type { Platform } from './platform';
+import { NativeLaunchScreen } from './launch_screen/native';
+import { NativeAdsService } from './ads/native';
+import { NativeUmpOutdateChannel } from './ump_outdate/native';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { NativePushService } from './push/native';
 import { NativeSystemBars } from './system_bars/native';
@@ -36,6 +39,9 @@ export function createNativePlatform(options: { probe?: ProbeSettings } = {}): P
     files,
     share: new NativeShareService(files),
     wallpaper: new NativeWallpaperService(),
+    ads: new NativeAdsService(),
+    umpOutdate: new NativeUmpOutdateChannel(),
+    launchScreen: new NativeLaunchScreen(),
     http: new NativeHttpClient(),
     push: new NativePushService(),
   };

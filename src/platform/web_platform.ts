@@ -12,6 +12,9 @@ import { WebFirebaseAnalytics, type WebFirebaseOptions } from './firebase/web';
 import { AbsentFlurry } from './flurry/absent';
 import { WebHttpClient } from './http/web';
 import type { Platform } from './platform';
+import { WebLaunchScreen } from './launch_screen/web';
+import { WebAdsService } from './ads/web';
+import { WebUmpOutdateChannel } from './ump_outdate/web';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { WebPushService } from './push/web';
 import { WebSystemBars } from './system_bars/web';
@@ -40,6 +43,9 @@ export function createWebPlatform(
     files,
     share: new WebShareService(files, win),
     wallpaper: new WebWallpaperService(files, win),
+    ads: new WebAdsService(),
+    umpOutdate: new WebUmpOutdateChannel(),
+    launchScreen: new WebLaunchScreen(),
     http: new WebHttpClient(),
     push: new WebPushService(),
   };

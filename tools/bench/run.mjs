@@ -6,7 +6,7 @@
 // Prints medians, ratios and the targets; it reports, it never fails a run over a figure.
 //
 // Options: --runs N (default 5), --speed PX_PER_S (scroll speed, default 8000), --no-build,
-// --rates 1,4 (CPU throttling rates), --no-crop (skip the crop bench).
+// --rates 1,4 (CPU throttling rates), --no-crop (the gallery alone: no crop or ads bench).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { readFile, rm } from 'node:fs/promises';
@@ -254,6 +254,8 @@ async function main() {
     printReport(results, { runs: RUNS, rates: RATES, speed: SCROLL_SPEED, seconds: (Date.now() - began) / 1000, cells: pages.count });
     // Applying a wallpaper: from "Crop and set as wallpaper" to the location dialog, and main-thread gaps meanwhile.
     if (!options['no-crop']) await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
+    // Ads start-up: first-load JavaScript, and what an ads SDK that never answers adds before the root.
+    if (!options['no-crop']) await (await import('./ads.mjs')).runAdsBench({ browser, url: app.url, dist, runs: RUNS, log });
   } finally {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);

@@ -119,12 +119,15 @@ describe('BaseActivityWidget', () => {
     expect(within(plain!).getByText('second content')).toBeTruthy();
   });
 
-  it.each([false, true])('with banners enabled: %s, the bottom slot holds only an empty box', (bannerEnabled) => {
+  it.each([
+    [false, 'lx-banner-bar--empty'],
+    [true, 'lx-bottom-banner'],
+  ])('with banners enabled: %s, the bottom slot holds one bar (%s), with no banner unit empty inside', (bannerEnabled, kind) => {
     show(new TestModel({ bannerEnabled, bannerAdTypes: ['adMobBanner'] }));
     const bottom = topScreen().querySelector('.lx-scaffold__bottom')!;
     expect(bottom.children).toHaveLength(1);
-    expect(bottom.firstElementChild!.className).toContain('lx-banner-bar--empty');
-    expect(bottom.firstElementChild!.childNodes).toHaveLength(0);
+    expect(bottom.firstElementChild!.className).toContain(kind);
+    expect(bottom.querySelector('.lx-admob-banner')).toBeNull();
   });
 
   it('draws outside a navigator too (component tests of screens), with no leading control', () => {

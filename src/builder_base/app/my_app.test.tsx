@@ -7,15 +7,36 @@ import { installPlatform } from '../../platform/registry';
 import { appClosedStore } from '../services/app_exit';
 import { NavigationController } from '../services/navigation_controller';
 import { RateApp } from '../services/rate_app';
+import { ResumePointStore } from '../services/resume/resume_point';
 import { MyApp } from './my_app';
 
 const appModel = buildAppModel();
 
-function start(seed: MemorySeed): MemoryPlatform {
+function start(seed: MemorySeed, resumePointStore?: ResumePointStore): MemoryPlatform {
   const platform = createMemoryPlatform(seed);
   installPlatform(platform);
-  render(<MyApp appModel={appModel} appointmentRepository={{} as never} locale={{ tag: 'en-US', rightToLeft: false }} />);
+  render(
+    <MyApp
+      appModel={appModel}
+      appointmentRepository={{} as never}
+      locale={{ tag: 'en-US', rightToLeft: false }}
+      resumePointStore={resumePointStore}
+    />,
+  );
   return platform;
+}
+
+/** A store holding one resume point for `route`, saved just now. */
+function storeWithPoint(route: string): ResumePointStore {
+  const items = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+  } as Storage;
+  const store = new ResumePointStore(() => storage);
+  store.save(route, {});
+  return store;
 }
 
 async function flush() {
@@ -89,5 +110,19 @@ describe('the app from launch to the start activity', () => {
     await act(async () => void vi.advanceTimersByTime(3000));
     await flush();
     expect(document.querySelector(`[data-route="${galleryRoute}"]`)).toBeTruthy();
+  });
+
+  it('after a reload under the user opens the resumed activity at once: no splash, bars never hidden', async () => {
+    const platform = start({ prefs: { licenseAgreementAccepted: true } }, storeWithPoint(galleryRoute));
+    await flush();
+    expect(document.querySelector(`[data-route="${galleryRoute}"]`)).toBeTruthy();
+    expect(document.querySelector('[data-route="/splash"]')).toBeNull();
+    expect(platform.systemBars.calls).toEqual([]);
+  });
+
+  it('ignores a resume point naming a route that is no activity, and starts at the splash', async () => {
+    start({ prefs: { licenseAgreementAccepted: true } }, storeWithPoint('/splash'));
+    await flush();
+    expect(document.querySelector('[data-route="/splash"]')).toBeTruthy();
   });
 });

@@ -16,11 +16,15 @@ import type { NavigatorObserver } from '../navigation/navigator_observer';
 import { NavigatorState, type RouteTable } from '../navigation/navigator_state';
 import { NavigatorView } from '../navigation/navigator_view';
 import { splashDelays } from '../services/ad_reporter/splash_delays';
+import { InterstitialPopNavigatorObserver } from '../services/ads/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../services/agreement/agreement_scope';
 import { appClosedStore } from '../services/app_exit';
 import { crashReporterNavigatorObserver } from '../services/crash_reporter_navigator_observer';
+import { NavigationController } from '../services/navigation_controller';
 import { RateApp } from '../services/rate_app';
 import { OneSignalWrapper } from '../services/one_signal_wrapper';
+import { PendingResume, PendingResumeContext } from '../services/resume/pending_resume';
+import { resumePoints, type ResumePointStore } from '../services/resume/resume_point';
 import { themeCssVariables } from '../theme/theme_css';
 import { MessageBarHost } from '../ui/message_bar';
 import { AppModelContext } from './app_model_context';
@@ -36,6 +40,8 @@ export interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
   readonly locale: AppLocaleSetting;
+  /** Where a reload under the user left a resume point; the page's own store unless given. */
+  readonly resumePointStore?: ResumePointStore;
 }
 
 /** The route table: one route per activity (a later one with the same route replaces an earlier one), then the splash. */
@@ -56,21 +62,37 @@ interface RootState {
   readonly audioPlayer: IdleCubit;
   readonly appointments: IdleCubit;
   readonly gamification: IdleCubit;
+  readonly pendingResume: PendingResume;
 }
 
-function createRootState(app: AppModel): RootState {
+/**
+ * The resume point of a reload under the user (Android recreating the activity), when it names one of
+ * the activities: the app then opens that activity at once, without the splash.
+ */
+function pendingResumeFor(app: AppModel, store: ResumePointStore): PendingResume {
+  const point = store.take();
+  const known = point !== undefined && app.activityList.some((activity) => activity.model.route === point.route);
+  return new PendingResume(known ? point : undefined);
+}
+
+function createRootState(app: AppModel, store: ResumePointStore): RootState {
   // Before the first activity screen, whose post-frame check reads the settings.
   RateApp.instance.init(app);
+  const pendingResume = pendingResumeFor(app, store);
   const navigatorKey = createNavigatorKey();
   const gameObserver = new GameNavigationObserver();
   const audioPlayer = new IdleCubit('AudioPlayerEmpty');
   const observers: NavigatorObserver[] = [
     audioPlayerNavigatorObserver(audioPlayer),
     crashReporterNavigatorObserver(),
-    // The ads' pop observer joins here, between the crash reporter's and the game observer.
+    new InterstitialPopNavigatorObserver(
+      NavigationController.instance,
+      new Map(app.activityList.map((activity) => [activity.model.route, activity.model])),
+    ),
     gameObserver,
   ];
-  const navigator = new NavigatorState({ routes: buildRouteTable(app), initialRoute: SPLASH_ROUTE, observers });
+  const initialRoute = pendingResume.route ?? SPLASH_ROUTE;
+  const navigator = new NavigatorState({ routes: buildRouteTable(app), initialRoute, observers });
   navigatorKey.current = navigator;
   // Push taps are heard for the life of the process, as the root state is.
   OneSignalWrapper.init(app.oneSignalAppId, app.activityList, navigatorKey);
@@ -81,22 +103,25 @@ function createRootState(app: AppModel): RootState {
     audioPlayer,
     appointments: new IdleCubit('AppointmentEmpty'),
     gamification: new IdleCubit('GamificationDisabled'),
+    pendingResume,
   };
 }
 
-export function MyApp({ appModel, locale }: MyAppProps) {
-  const [root] = useState(() => createRootState(appModel));
+export function MyApp({ appModel, locale, resumePointStore = resumePoints }: MyAppProps) {
+  const [root] = useState(() => createRootState(appModel, resumePointStore));
   const closed = useSyncExternalStore(appClosedStore.subscribe, appClosedStore.get);
   useDocumentSettings(appModel, locale);
   useBackButton(root.navigator);
 
   const content = useMemo(
     () => (
-      <MessageBarHost>
-        <AgreementScope license={appModel.licenseAgreementModel} navigatorKey={root.navigatorKey}>
-          <NavigatorView navigator={root.navigator} />
-        </AgreementScope>
-      </MessageBarHost>
+      <PendingResumeContext.Provider value={root.pendingResume}>
+        <MessageBarHost>
+          <AgreementScope license={appModel.licenseAgreementModel} navigatorKey={root.navigatorKey}>
+            <NavigatorView navigator={root.navigator} />
+          </AgreementScope>
+        </MessageBarHost>
+      </PendingResumeContext.Provider>
     ),
     [appModel, root],
   );

@@ -98,3 +98,21 @@ describe('SetWallpaperCubit', () => {
     expect(states).toEqual([new SetWallpaperLoading()]);
   });
 });
+
+describe('SetWallpaperCubit.reportEarlierRequest (after a reload during a request)', () => {
+  it.each([
+    ['applied', [{ url: FILE, value: true, at: 2_000 }], [new SetWallpaperLoading(), success]],
+    ['failed', [{ url: FILE, value: false, at: 2_000 }], [new SetWallpaperLoading(), failure]],
+    ['begun before the point', [{ url: FILE, value: true, at: 999 }], [new SetWallpaperLoading(), new SetWallpaperInitial()]],
+    ['unknown', [], [new SetWallpaperLoading(), new SetWallpaperInitial()]],
+  ])('reports the kept outcome of a request %s', async (_case, outcomes, expected) => {
+    memory = createMemoryPlatform({ wallpaper: { outcomes } });
+    installPlatform(memory);
+    const cubit = new SetWallpaperCubit();
+    const states: SetWallpaperState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.reportEarlierRequest(FILE, 1_000);
+    expect(states).toEqual(expected);
+    expect(memory.wallpaper.calls).toEqual([]);
+  });
+});

@@ -52,6 +52,30 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   }
 
   /**
+   * Reports the request that an earlier page of the app began for `file` at or after `since` (Android
+   * reloaded the app while it ran): loading while its answer is awaited, then the same result state as
+   * a request of this page. When the platform knows of no such request, back to the initial state, and
+   * no bar shows.
+   */
+  async reportEarlierRequest(file: string, since: number): Promise<void> {
+    this.emit(new SetWallpaperLoading());
+    let applied: boolean | undefined;
+    try {
+      applied = await platform().wallpaper.outcomeSince(file, since);
+    } catch (error) {
+      debugPrint(error);
+      applied = false;
+    }
+    if (this.isClosed) return;
+    if (applied === undefined) {
+      this.emit(new SetWallpaperInitial());
+      return;
+    }
+    await this.discardFile(file);
+    this.emit(applied ? new WallpaperSet(wallpaperSetMessage) : new WallpaperSettingError(wallpaperSettingErrorMessage));
+  }
+
+  /**
    * The service has read the file by the time it answers: the temporary copy goes, so cropped images
    * do not pile up. Removing it cannot change the request's outcome.
    */

@@ -30,6 +30,7 @@ import {
   type GalleryState,
 } from '../models/gallery_state';
 import { GridPhotoItem } from './grid_photo_item';
+import { useResumePager } from './resume_pager';
 import './gallery_activity_widget.css';
 
 export const GalleryCubitScope = createHolderScope<GalleryCubit>('GalleryCubit');
@@ -64,8 +65,11 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model
   }, [cubit, size.width, size.height]);
 
   const messageBar = useMessageBar();
+  const resumePager = useResumePager(model);
   const onState = (state: GalleryState) => {
-    if (state instanceof GalleryRefreshLoading) {
+    if (state instanceof GalleryFirstPageLoaded) {
+      resumePager(state.photos);
+    } else if (state instanceof GalleryRefreshLoading) {
       trigger.jumpTo(0);
     } else if (state instanceof GalleryConnectionRestored) {
       messageBar.show({

@@ -20,7 +20,7 @@ import { PhotoGallery, type PhotoGalleryHandle } from './pager/photo_gallery';
 import { clampPhotoIndex } from './pager/photo_index';
 import { ZoomStateController } from './pager/zoom_state';
 import { CropController } from './crop/crop_controller';
-import { useWallpaperFlow } from './crop/use_wallpaper_flow';
+import { useWallpaperFlow, type ResumedWallpaperRequest } from './crop/use_wallpaper_flow';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
 import './photo_page_view.css';
@@ -37,6 +37,8 @@ export interface PhotoPageViewProps {
   readonly initialIndex: number;
   /** The grid element showing photo `index`, if it is on screen: the pager opens out of it and closes into it. */
   readonly thumbnailFor?: (index: number) => HTMLElement | null;
+  /** A wallpaper request an earlier page began from this photo: the pager reports its outcome. */
+  readonly resumedRequest?: ResumedWallpaperRequest;
 }
 
 export type PhotoPagerRouteOptions = PhotoPageViewProps;
@@ -45,14 +47,17 @@ export type PhotoPagerRouteOptions = PhotoPageViewProps;
  * An unnamed full-screen page showing `photos` from `initialIndex`, clamped into the list so the pager
  * never sees an index outside it. An empty list cannot be opened (there is no cell to tap).
  */
-export function photoPagerRoute({ model, photos, initialIndex, thumbnailFor }: PhotoPagerRouteOptions): Route {
+export function photoPagerRoute({ model, photos, initialIndex, thumbnailFor, resumedRequest }: PhotoPagerRouteOptions): Route {
   const index = clampPhotoIndex(initialIndex, photos.length);
   if (index < 0) throw new RangeError('The photo pager needs at least one photo');
   const list = [...photos];
   // The photo flies out of its thumbnail and back into it; the page holds until it has landed.
-  return pageRoute(() => <PhotoPageView model={model} photos={list} initialIndex={index} thumbnailFor={thumbnailFor} />, {
-    ownTransition: { exitMs: 360 },
-  });
+  return pageRoute(
+    () => <PhotoPageView model={model} photos={list} initialIndex={index} thumbnailFor={thumbnailFor} resumedRequest={resumedRequest} />,
+    {
+      ownTransition: { exitMs: 360 },
+    },
+  );
 }
 
 export function PhotoPageView(props: PhotoPageViewProps) {
@@ -65,14 +70,14 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   );
 }
 
-function PhotoPage({ model, photos, initialIndex, thumbnailFor }: PhotoPageViewProps) {
+function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest }: PhotoPageViewProps) {
   const route = useRoute();
   const navigator = useNavigator();
   const isCurrent = useContext(RouteIsCurrentContext);
   const cropCubit = CropCubitScope.useHolder();
   const cropState = CropCubitScope.useState();
   const [_controller] = useState(() => new CropController());
-  useWallpaperFlow();
+  useWallpaperFlow({ route: model.route, photos, resumedRequest });
   const gallery = useRef<PhotoGalleryHandle>(null);
   const [_currentPage, setCurrentPage] = useState(initialIndex);
   const [_showControls, setShowControls] = useState(true);

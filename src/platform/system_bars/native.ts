@@ -1,17 +1,21 @@
-// System bars on Android: the status bar through @capacitor/status-bar.
-import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
-import type { SystemBars } from './system_bars';
+// System bars on Android through Capacitor's own SystemBars plugin: with no `bar` given, hide and show
+// act on both the status bar and the navigation bar.
+import { Capacitor, SystemBars } from '@capacitor/core';
+import type { SystemBars as SystemBarsService } from './system_bars';
 
-export class NativeSystemBars implements SystemBars {
+export class NativeSystemBars implements SystemBarsService {
+  constructor(
+    private readonly plugin: Pick<typeof SystemBars, 'hide' | 'show'> = SystemBars,
+    private readonly isNative: () => boolean = () => Capacitor.isNativePlatform(),
+  ) {}
+
   async hide(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    // The navigation bar stays: hiding it needs immersive mode, which only a native plugin can set.
-    await StatusBar.hide();
+    if (!this.isNative()) return;
+    await this.plugin.hide();
   }
 
   async show(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    await StatusBar.show();
+    if (!this.isNative()) return;
+    await this.plugin.show();
   }
 }

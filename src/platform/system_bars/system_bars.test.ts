@@ -1,4 +1,5 @@
-// The system-bars implementations that run off a device, against their shared contract.
+// The system-bars implementations against their shared contract, and the native one on a stand-in device.
+import { describe, expect, it } from 'vitest';
 import { MemorySystemBars } from './memory';
 import { NativeSystemBars } from './native';
 import { describeSystemBarsContract } from './system_bars.contract';
@@ -8,3 +9,17 @@ describeSystemBarsContract('MemorySystemBars', () => new MemorySystemBars());
 describeSystemBarsContract('WebSystemBars', () => new WebSystemBars());
 // Off a device the native bars must not reach for the plugin (it has no web implementation).
 describeSystemBarsContract('NativeSystemBars off a device', () => new NativeSystemBars());
+
+describe('NativeSystemBars on a device', () => {
+  it('hides and shows both bars at once (no single bar named)', async () => {
+    const calls: unknown[][] = [];
+    const plugin = {
+      hide: async (...args: unknown[]) => void calls.push(['hide', ...args]),
+      show: async (...args: unknown[]) => void calls.push(['show', ...args]),
+    };
+    const bars = new NativeSystemBars(plugin, () => true);
+    await bars.hide();
+    await bars.show();
+    expect(calls).toEqual([['hide'], ['show']]);
+  });
+});

@@ -7,17 +7,28 @@ export interface WallpaperSeed {
   readonly answer?: boolean;
   /** When set, every call rejects with this message instead (a plug-in failure). */
   readonly error?: string;
+  /** When true, calls are recorded but never answer (the page goes before the plug-in does). */
+  readonly hang?: boolean;
+  /**
+   * Outcomes the plug-in kept from requests of an earlier page: `at` is when the request began (ms
+   * since the epoch).
+   */
+  readonly outcomes?: readonly { readonly url: string; readonly value: boolean; readonly at: number }[];
 }
 
 export class MemoryWallpaperService extends WallpaperServiceBase {
   private readonly log = new CallLog();
   answer: boolean;
   error: string | undefined;
+  hang: boolean;
+  private readonly outcomes: NonNullable<WallpaperSeed['outcomes']>;
 
   constructor(seed: WallpaperSeed = {}) {
     super();
     this.answer = seed.answer ?? true;
     this.error = seed.error;
+    this.hang = seed.hang ?? false;
+    this.outcomes = seed.outcomes ?? [];
   }
 
   get calls(): CallRecord[] {
@@ -26,7 +37,12 @@ export class MemoryWallpaperService extends WallpaperServiceBase {
 
   protected async apply(target: WallpaperTarget, args: WallpaperFileArgs): Promise<boolean> {
     this.log.record(WALLPAPER_METHODS[target], { ...args });
+    if (this.hang) return new Promise<boolean>(() => {});
     if (this.error !== undefined) throw new Error(this.error);
     return this.answer;
+  }
+
+  protected override async earlierOutcome(url: string, since: number): Promise<boolean | undefined> {
+    return this.outcomes.findLast((outcome) => outcome.url === url && outcome.at >= since)?.value;
   }
 }

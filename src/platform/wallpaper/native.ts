@@ -13,4 +13,14 @@ export class NativeWallpaperService extends WallpaperServiceBase {
     const { value } = await this.plugin.setWallpaper({ url, target, goToHome });
     return value === true;
   }
+
+  protected override async earlierOutcome(url: string, since: number): Promise<boolean | undefined> {
+    try {
+      const { value } = await this.plugin.lastOutcome({ url, since });
+      return typeof value === 'boolean' ? value : undefined;
+    } catch {
+      // An app built with an older plug-in: nothing is known.
+      return undefined;
+    }
+  }
 }

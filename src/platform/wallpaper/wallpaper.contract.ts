@@ -18,5 +18,17 @@ export function describeWallpaperServiceContract(name: string, create: (files: F
         expect(await create(files)[method]({ url, goToHome: false })).toBe(true);
       },
     );
+
+    it('answers outcomeSince with its own latest request for the file since then, and nothing for others', async () => {
+      const files = new InPageFileStore();
+      const url = filePathIn(await files.temporaryDirectory(), 'cropped_image_7.jpg');
+      await files.writeBytes(url, PNG_SIGNATURE);
+      const service = create(files);
+      const before = Date.now();
+      const answer = service.setHomeWallpaperFile({ url, goToHome: false });
+      expect(await service.outcomeSince(url, before)).toBe(await answer);
+      expect(await service.outcomeSince(url, Date.now() + 60_000)).toBeUndefined();
+      expect(await service.outcomeSince(`${url}.other`, before)).toBeUndefined();
+    });
   });
 }

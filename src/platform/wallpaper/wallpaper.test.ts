@@ -48,6 +48,42 @@ describe('MemoryWallpaperService', () => {
   });
 });
 
+describe('outcomeSince after a reload', () => {
+  it('MemoryWallpaperService answers from the outcomes an earlier page left, by file and start time', async () => {
+    const service = new MemoryWallpaperService({ outcomes: [{ url: '/tmp/a.jpg', value: false, at: 1_000 }] });
+    expect(await service.outcomeSince('/tmp/a.jpg', 1_000)).toBe(false);
+    expect(await service.outcomeSince('/tmp/a.jpg', 1_001)).toBeUndefined();
+    expect(await service.outcomeSince('/tmp/b.jpg', 0)).toBeUndefined();
+  });
+
+  it('a hanging MemoryWallpaperService records the call and never answers', async () => {
+    const service = new MemoryWallpaperService({ hang: true });
+    let settled = false;
+    void service.setHomeWallpaperFile({ url: '/tmp/a.jpg', goToHome: false }).finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    expect(service.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['an answer', { value: true }, true],
+    ['no request known', {}, undefined],
+    ['a plug-in without the method', new Error('not implemented'), undefined],
+  ])('NativeWallpaperService asks the plug-in for the kept outcome: %s', async (_case, reply, expected) => {
+    const asked: unknown[] = [];
+    const plugin: LumivexWallpaperPlugin = {
+      setWallpaper: async () => ({ value: true }),
+      lastOutcome: async (options) => {
+        asked.push(options);
+        if (reply instanceof Error) throw reply;
+        return reply;
+      },
+    };
+    expect(await new NativeWallpaperService(plugin).outcomeSince('/cache/cropped_image_1.jpg', 42)).toBe(expected);
+    expect(asked).toEqual([{ url: '/cache/cropped_image_1.jpg', since: 42 }]);
+  });
+});
+
 describe('WebWallpaperService', () => {
   it.each(METHODS)('%s offers the file as a PNG download named for its screen', async (method, _channel, target) => {
     const downloads = spyOnDownloads();

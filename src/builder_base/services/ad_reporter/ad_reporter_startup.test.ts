@@ -23,7 +23,8 @@ describe('the reporter at ads start-up', () => {
     await initializeAds(app);
     const reporter = AdReporter.instance;
     expect(reporter.reporterModel).toBe(app.adReporterModel);
-    expect([reporter.interstitialManager.controllers, reporter.interstitialManager.lastShownAt]).toEqual([[], 0]);
+    // From API level 20 the start-up hands the interstitial units to the reporter's manager.
+    expect([reporter.interstitialManager.controllers, reporter.interstitialManager.lastShownAt]).toEqual([level >= 20 ? app.interstitialAds : [], 0]);
     expect(platform.http.to('/v3/ping/')).toHaveLength(1);
 
     expect(splashDelays()).toBe(reporter.splashDelays);

@@ -1,10 +1,18 @@
-// The rewarded-ad manager: holds the rewarded units (none in this configuration).
+// Rewarded ads: a structure only. No rewarded unit is configured, so nothing is loaded and no
+// navigation is ever held.
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { NavigationListener } from '../navigation_controller';
 import type { RewardedController } from './ad_controllers';
 
-export class RewardedManager {
-  readonly controllers: RewardedController[];
+export class RewardedManager implements NavigationListener {
+  constructor(readonly controllers: RewardedController[]) {}
 
-  constructor(controllers: readonly RewardedController[]) {
-    this.controllers = [...controllers];
+  /** Called by the ads start-up when rewarded units exist; how they load is not built yet. */
+  start(): void {}
+
+  async beforeNavigation(_model: BaseActivityModel, _proceed: () => void): Promise<boolean> {
+    return false;
   }
+
+  onNavigation(_model: BaseActivityModel): void {}
 }

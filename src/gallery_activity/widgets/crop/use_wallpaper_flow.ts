@@ -2,9 +2,15 @@
 // starts the request; crop failures and the request's outcome become message bars. Nothing happens
 // once the pager has left the screen (its holders close a moment later, with its exit animation):
 // no dialog opens over another screen and no bar reports on one.
+// While a request runs the gallery's resume point is kept: Android may reload the app meanwhile (a
+// new wallpaper's colours recreate the activity), and the next page then reopens this photo and
+// reports the request's outcome instead of starting at the splash.
+import { useEffect } from 'react';
 import { useNavigator, useRoute } from '../../../builder_base/navigation/navigator_context';
 import { useHolderListener } from '../../../builder_base/state/holder_scope';
+import { resumePoints } from '../../../builder_base/services/resume/resume_point';
 import { useMessageBar } from '../../../builder_base/ui/message_bar';
+import type { Photo } from '../../../gallery_utilities/models/photo';
 import { useTheme } from '../../../builder_base/ui/theme_context';
 import { CropCubitScope } from '../../models/crop_cubit';
 import { CroppingError, ImagePicked } from '../../models/crop_state';
@@ -13,7 +19,27 @@ import { WallpaperSet, WallpaperSettingError } from '../../models/set_wallpaper_
 import { showWallpaperLocationDialog } from '../wallpaper_location_dialog';
 import { failureBar, successBar } from './outcome_bars';
 
-export function useWallpaperFlow(): void {
+/** A request begun by an earlier page of the app for `file`, at or after `since`. */
+export interface ResumedWallpaperRequest {
+  readonly file: string;
+  readonly since: number;
+}
+
+/** What the gallery's resume point holds while a request runs. */
+export interface WallpaperResumeState {
+  readonly photoIndex: number;
+  readonly image: string;
+  readonly since: number;
+}
+
+export interface WallpaperFlowOptions {
+  /** The gallery activity's route, reopened after a reload. */
+  readonly route: string;
+  readonly photos: readonly Photo[];
+  readonly resumedRequest?: ResumedWallpaperRequest;
+}
+
+export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }: WallpaperFlowOptions): void {
   const navigator = useNavigator();
   const route = useRoute();
   const messageBar = useMessageBar();
@@ -26,8 +52,24 @@ export function useWallpaperFlow(): void {
     const location = await showWallpaperLocationDialog(navigator);
     // Dismissed: nothing is applied and nothing is shown.
     if (location === undefined || !onScreen()) return;
-    await wallpaper.setWallpaper(file, location);
+    const image = crop.image;
+    const photoIndex = photos.findIndex((photo) => photo.image === image);
+    if (image !== undefined && photoIndex >= 0) {
+      const state: WallpaperResumeState = { photoIndex, image, since: Date.now() };
+      resumePoints.save(galleryRoute, { ...state });
+    }
+    try {
+      await wallpaper.setWallpaper(file, location);
+    } finally {
+      // Answered in this page: nothing to resume.
+      resumePoints.clear();
+    }
   };
+
+  // Once, on opening: the outcome of the request the page before this one began.
+  useEffect(() => {
+    if (resumedRequest) void wallpaper.reportEarlierRequest(resumedRequest.file, resumedRequest.since);
+  }, [wallpaper, resumedRequest]);
 
   useHolderListener(crop, (state) => {
     if (!onScreen()) return;

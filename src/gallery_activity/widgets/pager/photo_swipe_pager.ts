@@ -158,10 +158,18 @@ export class PhotoSwipePager {
     pswp.element?.setAttribute('aria-label', 'Photos');
     // The area changes without a window resize too (a banner arriving below it).
     if (typeof ResizeObserver === 'function') {
+      // PhotoSwipe resizes its slides only once the opening flight is over: a change during the
+      // flight (the banner bar settling below) is applied when it ends.
+      let resizedInFlight = false;
       this.resizeObserver = new ResizeObserver(() => {
-        if (!this.destroyed) pswp.updateSize();
+        if (this.destroyed) return;
+        if (!pswp.opener.isOpen) resizedInFlight = true;
+        pswp.updateSize();
       });
       this.resizeObserver.observe(options.host);
+      pswp.on('openingAnimationEnd', () => {
+        if (resizedInFlight && !this.destroyed) pswp.updateSize(true);
+      });
     }
   }
 

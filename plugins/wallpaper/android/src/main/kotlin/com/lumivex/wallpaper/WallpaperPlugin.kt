@@ -1,6 +1,7 @@
 package com.lumivex.wallpaper
 
 import android.app.WallpaperManager
+import android.content.Context
 import android.content.Intent
 import android.graphics.Bitmap
 import android.graphics.BitmapFactory
@@ -22,7 +23,9 @@ import kotlin.math.roundToInt
 
 /**
  * Applies an image file from the app's cache directory as the home-screen, lock-screen or both
- * wallpapers. Every failure answers { value: false }; the call never rejects.
+ * wallpapers. Every failure answers { value: false }; the call never rejects. The latest answer is also
+ * kept (in memory and in a preferences file), since a new wallpaper's colours can recreate the activity
+ * while the request runs: the reloaded page asks for it with lastOutcome.
  */
 @CapacitorPlugin(name = "LumivexWallpaper")
 class WallpaperPlugin : Plugin() {
@@ -45,6 +48,9 @@ class WallpaperPlugin : Plugin() {
             answer(call, false)
             return
         }
+        val startedAt = System.currentTimeMillis()
+        val key = outcomeKey(url)
+        Outcomes.begin(key, startedAt)
         worker.execute {
             val applied = try {
                 applyFile(url, which)
@@ -58,8 +64,30 @@ class WallpaperPlugin : Plugin() {
                 false
             }
             if (applied && goToHome) goHome()
+            // Kept before answering: this page may be gone by now, and the next one will ask.
+            val waiting = Outcomes.finish(context, key, startedAt, applied)
             // Answered from the bridge's own thread, where Capacitor answers every other call.
             bridge.execute { answer(call, applied) }
+            // Calls of a recreated activity's page: that bridge is not this one (whose thread may have
+            // ended with its activity), and resolving is safe from any thread.
+            waiting.forEach { answer(it, applied) }
+        }
+    }
+
+    /** The answer of the latest request for `url` begun at or after `since`; waits while it runs. */
+    @PluginMethod
+    fun lastOutcome(call: PluginCall) {
+        val url = call.getString("url")
+        val since = call.getDouble("since")?.toLong()
+        if (url == null || since == null) {
+            call.resolve(JSObject())
+            return
+        }
+        val key = outcomeKey(url)
+        when (val known = Outcomes.lookUp(context, key, since, call)) {
+            null -> call.resolve(JSObject())
+            Outcomes.PENDING -> Unit // answered by setWallpaper's worker when it ends
+            else -> answer(call, known == Outcomes.APPLIED)
         }
     }
 
@@ -95,6 +123,12 @@ class WallpaperPlugin : Plugin() {
             }
         }
         return id != 0
+    }
+
+    /** One name for the file whichever way `url` spells it, whether or not it still exists. */
+    private fun outcomeKey(url: String): String {
+        val path = (if (url.startsWith("file:")) Uri.parse(url).path else url) ?: url
+        return runCatching { File(path).canonicalPath }.getOrDefault(path)
     }
 
     /** The file that `url` (a path or a file:// URI) names, only when it lies directly in the cache directory. */
@@ -156,5 +190,54 @@ class WallpaperPlugin : Plugin() {
 
     private companion object {
         const val TAG = "LumivexWallpaper"
+    }
+
+    /**
+     * The latest request of the process (shared by the plug-in instances of old and recreated activities)
+     * and its kept answer. Only one request is remembered: the page asks for the one it started last.
+     */
+    private object Outcomes {
+        const val APPLIED = 1
+        const val FAILED = 0
+        const val PENDING = -1
+        private const val PREFS = "LumivexWallpaperOutcome"
+        private const val URL = "url"
+        private const val STARTED_AT = "startedAt"
+        private const val APPLIED_KEY = "applied"
+
+        private val lock = Any()
+        private var runningUrl: String? = null
+        private var runningSince = 0L
+        private val waiting = mutableListOf<PluginCall>()
+
+        fun begin(url: String, startedAt: Long) = synchronized(lock) {
+            runningUrl = url
+            runningSince = startedAt
+        }
+
+        /** Keeps the answer and hands back the calls that were waiting for it. */
+        fun finish(context: Context, url: String, startedAt: Long, applied: Boolean): List<PluginCall> = synchronized(lock) {
+            context.getSharedPreferences(PREFS, Context.MODE_PRIVATE).edit()
+                .putString(URL, url)
+                .putLong(STARTED_AT, startedAt)
+                .putBoolean(APPLIED_KEY, applied)
+                .commit()
+            if (runningUrl != url || runningSince != startedAt) return emptyList()
+            runningUrl = null
+            val calls = waiting.toList()
+            waiting.clear()
+            calls
+        }
+
+        /** APPLIED, FAILED, PENDING (the call is kept and answered later) or null when not known. */
+        fun lookUp(context: Context, url: String, since: Long, call: PluginCall): Int? = synchronized(lock) {
+            if (runningUrl == url && runningSince >= since) {
+                waiting.add(call)
+                return PENDING
+            }
+            val prefs = context.getSharedPreferences(PREFS, Context.MODE_PRIVATE)
+            if (prefs.getString(URL, null) != url || prefs.getLong(STARTED_AT, 0L) < since) return null
+            if (prefs.getBoolean(APPLIED_KEY, false)) APPLIED else FAILED
+        }
     }
 }

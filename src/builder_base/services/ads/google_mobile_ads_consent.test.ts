@@ -1,0 +1,59 @@
+// The consent flow against the in-memory ads SDK and consent-string channel.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
+import type { AdsSeed } from '../../../platform/ads/memory';
+import { installPlatform } from '../../../platform/registry';
+import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
+
+let platform: MemoryPlatform;
+
+function setUp(ads: AdsSeed, umpOutdate: { error?: string } = {}) {
+  platform = createMemoryPlatform({ ads, umpOutdate });
+  installPlatform(platform);
+}
+
+const consentCalls = () =>
+  platform.ads.calls.map((c) => c.method).filter((m) => m !== 'initialize');
+
+describe('GoogleMobileAdsConsent.requestConsent', () => {
+  beforeEach(() => setUp({}));
+
+  it.each<[string, AdsSeed, string[]]>([
+    ['consent not required: no form', { consentStatus: 'notRequired', consentFormAvailable: false },
+      ['requestConsentInfoUpdate', 'isConsentFormAvailable']],
+    ['required with a form: shown once', { consentStatus: 'required', consentFormAvailable: true },
+      ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus', 'showConsentForm']],
+    ['unknown with a form: shown', { consentStatus: 'unknown', consentFormAvailable: true },
+      ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus', 'showConsentForm']],
+    ['already obtained: loaded, not shown', { consentStatus: 'obtained', consentFormAvailable: true },
+      ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus']],
+    ['the update fails: nothing more', { consentUpdateFails: true, consentFormAvailable: true },
+      ['requestConsentInfoUpdate']],
+  ])('%s', async (_name, seed, expected) => {
+    setUp(seed);
+    const consent = new GoogleMobileAdsConsent();
+    await consent.requestConsent();
+    await consent.settled;
+    expect(platform.umpOutdate.calls).toEqual([{ method: 'deleteTCString', args: {} }]);
+    expect(consentCalls()).toEqual(expected);
+    expect(platform.ads.of('requestConsentInfoUpdate')[0]!.args).toEqual({});
+  });
+
+  it('answers once the update is sent, without waiting for its answer or the form', async () => {
+    setUp({ consentStatus: 'required', consentFormAvailable: true });
+    let answer!: () => void;
+    vi.spyOn(platform.ads, 'requestConsentInfoUpdate').mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    const consent = new GoogleMobileAdsConsent();
+    await consent.requestConsent();
+    expect(consentCalls()).toEqual([]);
+    answer();
+    await consent.settled;
+    expect(consentCalls()).toContain('showConsentForm');
+  });
+
+  it('a failing consent-string channel rejects before anything is asked of the SDK', async () => {
+    setUp({}, { error: 'MissingPluginException' });
+    await expect(new GoogleMobileAdsConsent().requestConsent()).rejects.toThrow('MissingPluginException');
+    expect(consentCalls()).toEqual([]);
+  });
+});

@@ -1,0 +1,17 @@
+package android.app;
+
+import android.content.Context;
+import android.content.Intent;
+
+// Stub of android.app.Activity (API 36): only what our plug-ins call. It extends Context directly
+// (the real chain runs through ContextThemeWrapper and ContextWrapper).
+public abstract class Activity extends Context {
+    public final void runOnUiThread(Runnable action) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public void startActivity(Intent intent) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,22 @@
+package android.content;
+
+import androidx.annotation.NonNull;
+
+// Stub of android.content.Intent (API 36): only what our plug-ins call.
+public class Intent {
+    public static final String ACTION_MAIN = "android.intent.action.MAIN";
+    public static final String CATEGORY_HOME = "android.intent.category.HOME";
+    public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+
+    public Intent(String action) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public @NonNull Intent addCategory(String category) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public @NonNull Intent addFlags(int flags) {
+        throw new RuntimeException("Stub!");
+    }
+}
