@@ -13,7 +13,8 @@ import { newPhoneContext, VIEWPORT } from './phone.mjs';
 import { probeScript } from './probe.mjs';
 
 const { values: options } = parseArgs({ options: { rate: { type: 'string', default: '4' }, runs: { type: 'string', default: '3' }, speed: { type: 'string', default: '8000' }, dist: { type: 'string', default: path.join(repoRoot, 'dist') } } });
-const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
+// No ad loads, so no interstitial or banner stands over the screens measured.
+const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
 
 const consumers = new Map();
 /** Where a frame of the built code comes from: the source file (package or ours) through its source map. */

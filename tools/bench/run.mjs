@@ -33,7 +33,8 @@ const RUNS = Math.max(1, Number(options.runs));
 const SCROLL_SPEED = Math.max(500, Number(options.speed));
 const RATES = options.rates.split(',').map(Number).filter((rate) => rate >= 1);
 const VARIANTS = ['app', 'reference', 'control'];
-const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
+// No ad loads, so no interstitial or banner stands over the screens measured.
+const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 
 
