@@ -1,8 +1,10 @@
 // Vite build of the web app. Build-time settings come from `.env` (defaults for local use)
-// and from LUMIVEX_* environment variables, which override them.
+// and from LUMIVEX_* environment variables, which override them. What the first screen does not
+// need is loaded with import() in the code, so it lands in chunks of its own.
 import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstLoadBudget } from './tools/build/first_load_budget.mjs';
 import { appIcons, ICON_SIZES, iconFileName } from './tools/pwa/icons.mjs';
 
 // ---- Offline and installable web app (web only: the Android app never registers the worker) ----
@@ -49,7 +51,8 @@ function offlineWebApp(): PluginOption[] {
 // ---- end of the offline web app ----
 
 export default defineConfig({
-  plugins: [react(), ...offlineWebApp()],
+  // The build fails when the JavaScript loaded at launch outgrows its budget (see the plugin).
+  plugins: [react(), firstLoadBudget(), ...offlineWebApp()],
   envPrefix: 'LUMIVEX_',
   base: './',
   build: {

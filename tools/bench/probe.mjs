@@ -88,7 +88,8 @@ function probe() {
     if (bench.pagerPlaceholderAt === null && visibleIn('.pswp__img, .lx-photo-page-view img')) {
       bench.pagerPlaceholderAt = performance.now();
     }
-    if (bench.pagerImageAt === null && visibleIn('.pswp__img:not(.pswp__img--placeholder), .lx-photo-page-view img')) {
+    // The opening placeholder (ours or PhotoSwipe's) is not the image: only PhotoSwipe's full image counts.
+    if (bench.pagerImageAt === null && visibleIn('.pswp__img:not(.pswp__img--placeholder)')) {
       bench.pagerImageAt = performance.now();
     }
     if (bench.pagerImageAt === null) requestAnimationFrame(watchPager);

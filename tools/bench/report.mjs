@@ -6,6 +6,9 @@ const TARGETS = {
   firstScreenOverControlMs: 150,
   bytesShareOfReference: 1 / 30,
   pagerPlaceholderMs: 100,
+  longFramesShareOfReference: 1 / 3,
+  peakPssShareOfReference: 0.6,
+  firstLoadJsGzipBytes: 150_000,
 };
 
 const pick = (list, key) => median(list.map((r) => r[key]));
@@ -42,8 +45,12 @@ export function printReport(results, { runs, rates, speed, seconds, cells }) {
   ratio('screen bytes by first screen, app / reference', app, ref, 'bytes');
   ratio('image bytes by first screen, app / reference', app, ref, 'imageBytes');
   ratio('frames > 50 ms, app / reference', app, ref, 'over50');
+  ratioRows.push(['frames > 50 ms, app − control', ...rates.map((r) => formatCount(pick(app[r], 'over50') - pick(ctl[r], 'over50')))]);
   ratio('peak PSS, app / reference', app, ref, 'peakPss');
+  ratio('peak PSS, app / control', app, ctl, 'peakPss');
   console.log(`\n${table(ratioRows)}`);
+  const js = pick(app[rates[0]], 'firstLoadJsGzip');
+  console.log(`\nJavaScript loaded by the app's first screen: ${js === undefined ? '–' : `${(js / 1000).toFixed(1)} kB`} gzip (the same build at every rate).`);
 
   const lines = [];
   const mark = (ok) => (ok ? 'met   ' : 'MISSED');
@@ -62,6 +69,15 @@ export function printReport(results, { runs, rates, speed, seconds, cells }) {
     const placeholder = pick(app[rate], 'pagerPlaceholderMs');
     lines.push(`${mark(placeholder !== undefined && placeholder <= TARGETS.pagerPlaceholderMs)} pager placeholder visible within 100 ms of the tap at ${rate}×: ${formatMs(placeholder)} (image ${formatMs(pick(app[rate], 'pagerImageMs'))})`);
   }
+  for (const rate of rates) {
+    const [a, r] = [pick(app[rate], 'over50'), pick(ref[rate], 'over50')];
+    lines.push(`${mark(a <= r * TARGETS.longFramesShareOfReference)} frames over 50 ms at most 1/3 of the reference's at ${rate}×: ${formatCount(a)} against ${formatCount(r)} (${formatRatio(a, r)})`);
+  }
+  for (const rate of rates) {
+    const share = pick(app[rate], 'peakPss') / pick(ref[rate], 'peakPss');
+    lines.push(`${mark(share <= TARGETS.peakPssShareOfReference)} peak renderer memory at most 0.6× the reference's at ${rate}×: ${share.toFixed(2)}×`);
+  }
+  if (js !== undefined) lines.push(`${mark(js <= TARGETS.firstLoadJsGzipBytes)} first screen's JavaScript at most 150 kB gzip: ${(js / 1000).toFixed(1)} kB`);
   const incomplete = Object.entries(results).flatMap(([v, byRate]) => Object.entries(byRate).flatMap(([r, list]) => list.filter((x) => !x.reachedEnd).map(() => `${v} ${r}×`)));
   if (incomplete.length > 0) lines.push(`note: the scroll did not reach the end in ${incomplete.length} run(s): ${[...new Set(incomplete)].join(', ')}`);
   console.log(`\nTargets\n${lines.join('\n')}\n`);

@@ -5,10 +5,12 @@
 // CPU throttling, peak renderer memory, and (app only) tap-to-visible time of the pager's image.
 // Prints medians, ratios and the targets; it reports, it never fails a run over a figure.
 //
-// Options: --runs N (default 5), --speed PX_PER_S (scroll speed, default 8000), --no-build.
+// Options: --runs N (default 5), --speed PX_PER_S (scroll speed, default 8000), --no-build,
+// --rates 1,4 (CPU throttling rates), --no-crop (the gallery alone: no crop or ads bench).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { rm } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium, log, repoRoot, runOrThrow } from '../lib/ensure.mjs';
 import { startStaticServer } from '../lib/static_server.mjs';
@@ -23,19 +25,22 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '5' },
     speed: { type: 'string', default: '8000' },
     'no-build': { type: 'boolean', default: false },
+    rates: { type: 'string', default: '1,4' },
+    'no-crop': { type: 'boolean', default: false },
   },
 });
 const RUNS = Math.max(1, Number(options.runs));
 const SCROLL_SPEED = Math.max(500, Number(options.speed));
-const RATES = [1, 4];
+const RATES = options.rates.split(',').map(Number).filter((rate) => rate >= 1);
 const VARIANTS = ['app', 'reference', 'control'];
-const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
+// No ad loads, so no interstitial or banner stands over the screens measured.
+const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 
 
 /** Counts response bytes as they finish, on the page's wall clock. */
 function trackBytes(cdp) {
-  const types = new Map();
+  const responses = new Map();
   const finished = [];
   let offsetMs;
   cdp.on('Network.requestWillBeSent', (e) => {
@@ -43,13 +48,17 @@ function trackBytes(cdp) {
   });
   const started = new Map();
   cdp.on('Network.requestWillBeSent', (e) => started.set(e.requestId, e.timestamp * 1000 + (offsetMs ?? 0)));
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+  cdp.on('Network.responseReceived', (e) => responses.set(e.requestId, { type: e.type, mime: e.response.mimeType, url: e.response.url }));
   cdp.on('Network.loadingFinished', (e) => {
+    const response = responses.get(e.requestId);
     finished.push({
       from: started.get(e.requestId) ?? 0,
       at: e.timestamp * 1000 + (offsetMs ?? 0),
       bytes: e.encodedDataLength,
-      image: types.get(e.requestId) === 'Image',
+      // An image is anything answered with an image type, however it was asked for.
+      image: response?.type === 'Image' || /^image\//.test(response?.mime ?? ''),
+      script: response?.type === 'Script' || /javascript/.test(response?.mime ?? ''),
+      url: response?.url,
     });
   });
   return {
@@ -70,7 +79,23 @@ function trackBytes(cdp) {
       }
       return { all, screen, images };
     },
+    /** Addresses of the scripts asked for by wall time `at`. */
+    scriptsBy(at) {
+      return finished.filter((f) => f.script && f.from <= at && f.url).map((f) => f.url);
+    },
   };
+}
+
+/** Gzip bytes of the app's scripts at `urls` (read from dist/: the static server sends them uncompressed). */
+async function gzipOfScripts(urls, base, dist) {
+  let total = 0;
+  for (const url of new Set(urls)) {
+    if (!url.startsWith(base)) continue;
+    const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
+    if (!file.startsWith(dist)) continue;
+    total += gzipSync(await readFile(file), { level: 9 }).length;
+  }
+  return total;
 }
 
 /** Scrolls the grid's scrolling element to its end with mouse-wheel gestures; returns the frame intervals. */
@@ -135,7 +160,7 @@ async function tapToPager(page, cdp) {
   });
 }
 
-async function measure({ browser, browserPid, url, variant, rate }) {
+async function measure({ browser, browserPid, url, variant, rate, dist }) {
   const context = await newPhoneContext(browser);
   try {
     if (variant === 'app') {
@@ -163,6 +188,12 @@ async function measure({ browser, browserPid, url, variant, rate }) {
       // The screen's own first requests go out in the same task that inserts it, a little before the
       // observer notices: 50 ms of slack takes them in (and at most the tail of the page's own load).
       const fetched = bytes.by(first.timeOrigin + first.screenAt - 50, first.timeOrigin + first.firstScreenAt);
+      // The JavaScript the first screen needed: every script asked for until the grid's cells were
+      // drawn (the splash, the gallery and their chunks; what is asked for later, as the pager's chunk
+      // at idle, is not counted).
+      const firstLoadJsGzip = variant === 'app'
+        ? await gzipOfScripts(bytes.scriptsBy(first.timeOrigin + (first.cellsDrawnAt ?? first.firstScreenAt)), url, dist)
+        : undefined;
       await page.waitForTimeout(500);
       const scroll = await scrollToEnd(page, cdp);
       const pager = variant === 'app' ? await tapToPager(page, cdp) : {};
@@ -173,6 +204,7 @@ async function measure({ browser, browserPid, url, variant, rate }) {
         bytes: fetched.screen,
         imageBytes: fetched.images,
         bytesSinceNavigation: fetched.all,
+        firstLoadJsGzip,
         over50: scroll.frames.filter((f) => f > 50).length,
         over700: scroll.frames.filter((f) => f > 700).length,
         longestFrame: Math.max(0, ...scroll.frames),
@@ -213,7 +245,7 @@ async function main() {
         // Interleaved, and the order turns each run, so a slow spell of the machine hits every page alike.
         const order = VARIANTS.map((_, i) => VARIANTS[(i + run) % VARIANTS.length]);
         for (const variant of order) {
-          const result = await measure({ browser, browserPid, url: urls[variant], variant, rate });
+          const result = await measure({ browser, browserPid, url: urls[variant], variant, rate, dist });
           results[variant][rate].push(result);
           log(`run ${run + 1}/${RUNS} ${rate}× ${variant}: first screen ${Math.round(result.firstScreenMs)} ms, ` +
             `${result.over50} frames > 50 ms, ${result.over700} > 700 ms${result.reachedEnd ? '' : ' (end not reached)'}`);
@@ -222,10 +254,10 @@ async function main() {
     }
     printReport(results, { runs: RUNS, rates: RATES, speed: SCROLL_SPEED, seconds: (Date.now() - began) / 1000, cells: pages.count });
     // Applying a wallpaper: from "Crop and set as wallpaper" to the location dialog, and main-thread gaps meanwhile.
-    await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
-    await (await import('./crop_response.mjs')).runCropResponseBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
+    if (!options['no-crop']) await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
+    if (!options['no-crop']) await (await import('./crop_response.mjs')).runCropResponseBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
     // Ads start-up: first-load JavaScript, and what an ads SDK that never answers adds before the root.
-    await (await import('./ads.mjs')).runAdsBench({ browser, url: app.url, dist, runs: RUNS, log });
+    if (!options['no-crop']) await (await import('./ads.mjs')).runAdsBench({ browser, url: app.url, dist, runs: RUNS, log });
   } finally {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);

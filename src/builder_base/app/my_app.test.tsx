@@ -41,6 +41,8 @@ function storeWithPoint(route: string): ResumePointStore {
 
 async function flush() {
   await act(async () => {
+    // The agreement dialog is loaded on demand.
+    await vi.dynamicImportSettled();
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
 }

@@ -1,6 +1,6 @@
 // The end-of-list test as a table, and the trigger on a real scroll container.
 import { render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isPaginationTriggered, PaginationTrigger, usePaginationTrigger, type ScrollDirection } from './pagination_trigger_mixin';
 
 describe('isPaginationTriggered', () => {
@@ -77,5 +77,66 @@ describe('PaginationTrigger', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
     view.rerender(<Screen onEnd={second} show={false} />);
     expect(trigger!.element).toBeNull();
+  });
+});
+
+/** A stand-in for the browser's observer: `report(visible)` delivers what a frame would have found. */
+class FakeIntersectionObserver {
+  static last: FakeIntersectionObserver | undefined;
+  readonly targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.last = this;
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  disconnect() {
+    this.targets.length = 0;
+  }
+  report(isIntersecting: boolean) {
+    const entries = this.targets.map((target) => ({ target, isIntersecting }) as unknown as IntersectionObserverEntry);
+    this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+describe('PaginationTrigger with an end marker', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function setUp() {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const onTriggered = vi.fn();
+    const trigger = new PaginationTrigger(onTriggered);
+    const element = scroller();
+    const end = document.createElement('div');
+    trigger.ref(element);
+    trigger.endRef(end);
+    return { onTriggered, trigger, element, end, observer: FakeIntersectionObserver.last! };
+  }
+
+  it('ignores scroll events while the end is out of view, then tests the change that brought it in and each one after', () => {
+    const { onTriggered, element, observer } = setUp();
+    element.scrollTo(1000);
+    expect(onTriggered).not.toHaveBeenCalled();
+    observer.report(true);
+    expect(onTriggered).toHaveBeenCalledTimes(1);
+    element.scrollTo(999.2);
+    element.scrollTo(1000);
+    expect(onTriggered).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not count reaching the end by a jump or while moving back, and lets go of the observer when disposed', () => {
+    const { onTriggered, trigger, element, observer } = setUp();
+    element.scrollTo(400);
+    trigger.jumpTo(1000);
+    observer.report(true);
+    element.scrollTo(990);
+    observer.report(false);
+    element.scrollTo(1000);
+    expect(onTriggered).not.toHaveBeenCalled();
+    trigger.dispose();
+    expect(observer.targets).toEqual([]);
+    element.scrollTo(0);
+    element.scrollTo(1000);
+    expect(onTriggered).not.toHaveBeenCalled();
   });
 });

@@ -34,11 +34,18 @@ export function elementScrollPosition(element: HTMLElement, previousOffset: numb
 }
 
 /**
- * Owns the screen's scroll container (what `ref` is given) and runs the end-of-list test on each of
- * its scroll events.
+ * Owns the screen's scroll container (what `ref` is given) and runs the end-of-list test on its scroll
+ * events. Given also an element at the end of the content (`endRef`, at most a pixel tall and overlapping
+ * the content's last pixel), it listens only while that element is on screen, as an intersection
+ * observer reports: away from the end a scroll event then costs nothing, and in particular no layout
+ * read right after the list has changed its rows. The first position change that brings the end into
+ * view is tested like any other, against the offset the list had when the end was last out of view.
  */
 export class PaginationTrigger {
   private _element: HTMLElement | null = null;
+  private end: HTMLElement | null = null;
+  private observer: IntersectionObserver | null = null;
+  private listening = false;
   private lastOffset = 0;
 
   constructor(private readonly onPaginationTriggered: () => void) {}
@@ -46,10 +53,18 @@ export class PaginationTrigger {
   /** The callback ref for the scroll container; attaching a new element detaches the old one. */
   readonly ref = (element: HTMLElement | null): void => {
     if (element === this._element) return;
-    this._element?.removeEventListener('scroll', this.paginationScrollTrigger);
+    this.detach();
     this._element = element;
     this.lastOffset = element?.scrollTop ?? 0;
-    element?.addEventListener('scroll', this.paginationScrollTrigger, { passive: true });
+    this.attach();
+  };
+
+  /** The callback ref for the element at the very end of the content. */
+  readonly endRef = (element: HTMLElement | null): void => {
+    if (element === this.end) return;
+    this.detach();
+    this.end = element;
+    this.attach();
   };
 
   /** The attached scroll container, if any. */
@@ -66,7 +81,46 @@ export class PaginationTrigger {
 
   dispose(): void {
     this.ref(null);
+    this.endRef(null);
   }
+
+  private attach(): void {
+    const element = this._element;
+    if (!element) return;
+    if (!this.end || typeof IntersectionObserver !== 'function') {
+      this.listen(true);
+      return;
+    }
+    this.observer = new IntersectionObserver(this.onEndVisibility, { root: element, threshold: 0 });
+    this.observer.observe(this.end);
+  }
+
+  private detach(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+    this.listen(false);
+  }
+
+  private listen(on: boolean): void {
+    // Always called before the container changes, so the listener is removed from the one it is on.
+    const element = this._element;
+    if (!element || on === this.listening) return;
+    this.listening = on;
+    if (on) element.addEventListener('scroll', this.paginationScrollTrigger, { passive: true });
+    else element.removeEventListener('scroll', this.paginationScrollTrigger);
+  }
+
+  private readonly onEndVisibility = (entries: IntersectionObserverEntry[]): void => {
+    const entry = entries[entries.length - 1];
+    if (!entry || !this._element) return;
+    if (entry.isIntersecting) {
+      this.listen(true);
+      this.paginationScrollTrigger();
+    } else {
+      this.listen(false);
+      this.lastOffset = this._element.scrollTop;
+    }
+  };
 
   private readonly paginationScrollTrigger = (): void => {
     const element = this._element;
@@ -79,8 +133,8 @@ export class PaginationTrigger {
 
 /**
  * One `PaginationTrigger` for the component's lifetime, always calling the latest
- * `onPaginationTriggered`. Put `trigger.ref` on the scroll container: React hands it null when the
- * container goes, which detaches the listener.
+ * `onPaginationTriggered`. Put `trigger.ref` on the scroll container (and `trigger.endRef` on the end of its content): React
+ * hands them null when they go, which detaches the listener.
  */
 export function usePaginationTrigger(onPaginationTriggered: () => void): PaginationTrigger {
   const latest = useRef(onPaginationTriggered);

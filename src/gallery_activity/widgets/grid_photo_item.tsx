@@ -9,6 +9,7 @@ import type { Photo } from '../../gallery_utilities/models/photo';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
 import { photoPagerRoute } from './photo_page_view';
+import { loadPhotoSwipePager } from './pager/photo_swipe_loader';
 import './grid_photo_item.css';
 
 export interface GridPhotoItemProps {
@@ -54,16 +55,25 @@ function warmPagerPlaceholder(photo: Photo, decode: boolean): void {
   });
 }
 
+/** The pager's engine, asked for once the grid rests or a finger goes down (a failed load is retried next time). */
+function warmPager(): void {
+  loadPhotoSwipePager().catch(() => undefined);
+}
+
 /**
- * Fetches the cell's pager placeholder when the page is idle and the cell has stayed built a moment
+ * Fetches the cell's pager placeholder (and the pager's engine) when the page is idle and the cell has stayed built a moment
  * (cells flung past fetch nothing): a tap then finds it in the memory cache, not on the network.
  */
 function usePrefetchedPlaceholder(photo: Photo): void {
   useEffect(() => {
     let idle: number | undefined;
     const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => warmPagerPlaceholder(photo, false));
-      else warmPagerPlaceholder(photo, false);
+      const warm = () => {
+        warmPager();
+        warmPagerPlaceholder(photo, false);
+      };
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(warm);
+      else warm();
     }, PREVIEW_PREFETCH_DWELL_MS);
     return () => {
       clearTimeout(timer);
@@ -100,7 +110,10 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
       // The photo's name is a hash: a screen reader hears where the photo stands instead.
       aria-label={`Wallpaper ${index + 1} of ${photos.length}`}
       data-photo-name={photo.name}
-      onPointerDown={() => warmPagerPlaceholder(photo, true)}
+      onPointerDown={() => {
+        warmPager();
+        warmPagerPlaceholder(photo, true);
+      }}
       onClick={open}
     >
       <ImageThumbnail index={index} photo={photo} />

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../../builder_base/navigation/navigator_state';
 import { NavigatorView } from '../../builder_base/navigation/navigator_view';
 import { dialogRoute } from '../../builder_base/navigation/route';
@@ -14,6 +14,7 @@ import { installPlatform } from '../../platform/registry';
 import type { CropCubit } from '../models/crop_cubit';
 import type { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
 import { photoPagerRoute } from './photo_page_view';
+import { loadPhotoSwipePager } from './pager/photo_swipe_loader';
 
 const created = vi.hoisted(() => ({ crop: [] as unknown[], wallpaper: [] as unknown[] }));
 
@@ -59,6 +60,8 @@ function openPager(initialIndex: number) {
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 
 describe('PhotoPageView', () => {
+  // The grid loads the engine's chunk before a cell is tapped.
+  beforeAll(() => loadPhotoSwipePager());
   beforeEach(() => {
     installPlatform(createMemoryPlatform());
     resetDerivedImages();

@@ -2,7 +2,7 @@
 // sideways, pinch and double-tap zoom; a tap shows or hides the controls (the app bar with the
 // photo's name, and the zoom, share and set-as-wallpaper buttons). It owns the crop and the wallpaper
 // state holders of everything on it, and closes them with itself.
-import { useContext, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { RouteIsCurrentContext, useNavigator, useRoute } from '../../builder_base/navigation/navigator_context';
 import { pageRoute, type Route } from '../../builder_base/navigation/route';
 import { BannerBar } from '../../builder_base/services/ads/banner_bar';
@@ -20,11 +20,15 @@ import { PhotoGallery, type PhotoGalleryHandle } from './pager/photo_gallery';
 import { clampPhotoIndex } from './pager/photo_index';
 import { ZoomStateController } from './pager/zoom_state';
 import { CropController } from './crop/crop_controller';
-import { CropPage } from './crop/crop_page';
 import { useWallpaperFlow, type ResumedWallpaperRequest } from './crop/use_wallpaper_flow';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
 import './photo_page_view.css';
+
+// The crop editor (and its library) is a chunk of its own, asked for as soon as "SET AS WALLPAPER"
+// starts reading the photo, so it is normally in by the time the photo is.
+const loadCropPage = () => import('./crop/crop_page');
+const CropPage = lazy(() => loadCropPage().then((module) => ({ default: module.CropPage })));
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
@@ -95,6 +99,11 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest }
     };
   }, [_scaleStateController]);
 
+  const loadingCrop = cropState instanceof CropLoading;
+  useEffect(() => {
+    if (loadingCrop) loadCropPage().catch(() => undefined);
+  }, [loadingCrop]);
+
   const photo = photos[_currentPage]!;
   // Crop mode covers the photo pages, which keep their place underneath.
   const cropping = cropState instanceof ImageCropping ? cropState : null;
@@ -140,9 +149,14 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest }
             <SetWallpaperButton image={photo.image} />
           </div>
         )}
-        {cropping && <CropPage photo={cropped} bytes={cropping.bytes} controller={_controller} />}
-        {(cropState instanceof CropLoading || (photoLoading && flightDrawn && !cropping)) && (
-          <div className="lx-photo-page-view__progress" data-reason={cropState instanceof CropLoading ? 'crop' : 'photo'}>
+        {cropping && (
+          <Suspense fallback={<CropProgress />}>
+            <CropPage photo={cropped} bytes={cropping.bytes} controller={_controller} />
+          </Suspense>
+        )}
+        {loadingCrop && <CropProgress />}
+        {photoLoading && flightDrawn && !cropping && !loadingCrop && (
+          <div className="lx-photo-page-view__progress" data-reason="photo">
             <CircularProgressIndicator />
           </div>
         )}
@@ -154,5 +168,13 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest }
         {flightDrawn && <BannerBar model={model} />}
       </div>
     </main>
+  );
+}
+
+function CropProgress() {
+  return (
+    <div className="lx-photo-page-view__progress">
+      <CircularProgressIndicator />
+    </div>
   );
 }

@@ -4,12 +4,17 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CircularProgressIndicator } from '../../builder_base/ui/progress';
+import { ImageLoadingDeferredContext, ScrollVelocityTracker } from './deferred_image_loading';
 import { RefreshIndicator } from './refresh_indicator';
 import './gallery_view.css';
 
-/** What the grid needs of the screen's scroll controller: to be handed the scrolling element. */
+/**
+ * What the grid needs of the screen's scroll controller: to be handed the scrolling element and the
+ * marker over the last pixel of its content (it tells the end is on screen without reading layout).
+ */
 export interface GridScrollController {
   readonly ref: (element: HTMLElement | null) => void;
+  readonly endRef?: (element: HTMLElement | null) => void;
 }
 
 export const GRID_SPACING = 4;
@@ -35,6 +40,8 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const width = useElementWidth(scrollerRef);
   const cell = cellExtent(width, columnCount);
   const rowCount = Math.ceil(itemCount / columnCount);
+  const [velocity] = useState(() => new ScrollVelocityTracker(() => Math.max(window.innerWidth, window.innerHeight)));
+  const [deferImages, setDeferImages] = useState(false);
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -47,6 +54,9 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     useFlushSync: false,
     // Before the first layout (and where there is none, as in tests) assume the window's size.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // Called on every scroll change, before the grid re-renders: the same render then knows whether
+    // the cells coming into view may start their loads.
+    onChange: (instance) => setDeferImages(velocity.update(instance.scrollOffset ?? 0, instance.isScrolling, performance.now())),
   });
   useLayoutEffect(() => {
     virtualizer.measure();
@@ -65,19 +75,22 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
       <div className="lx-gallery-view__refresh">
         <RefreshIndicator scrollerRef={scrollerRef} onRefresh={onRefresh} />
         <div ref={setScroller} className="lx-gallery-view__scroller" data-gallery-grid="">
-          <div role="list" aria-label={`Wallpapers, ${itemCount}`} className="lx-gallery-view__grid" style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((row) => (
-              <GridRow
-                key={row.key}
-                row={row.index}
-                start={row.start}
-                cell={cell}
-                columnCount={columnCount}
-                itemCount={itemCount}
-                itemBuilder={itemBuilder}
-              />
-            ))}
-          </div>
+          <ImageLoadingDeferredContext.Provider value={deferImages}>
+            <div role="list" aria-label={`Wallpapers, ${itemCount}`} className="lx-gallery-view__grid" style={{ height: virtualizer.getTotalSize() }}>
+              {virtualizer.getVirtualItems().map((row) => (
+                <GridRow
+                  key={row.key}
+                  row={row.index}
+                  start={row.start}
+                  cell={cell}
+                  columnCount={columnCount}
+                  itemCount={itemCount}
+                  itemBuilder={itemBuilder}
+                />
+              ))}
+            </div>
+          </ImageLoadingDeferredContext.Provider>
+          <div ref={scrollController.endRef} className="lx-gallery-view__end" aria-hidden="true" />
         </div>
       </div>
       {isLoadingMore && (

@@ -4,6 +4,7 @@ import { createMemoryPlatform } from '../../platform/memory_platform';
 import { installPlatform } from '../../platform/registry';
 import { loadDerivedImages, resetDerivedImages } from '../models/derived_images';
 import { Photo } from '../models/photo';
+import { ImageLoadingDeferredContext } from './deferred_image_loading';
 import { ImageThumbnail, PROGRESS_DELAY_MS } from './image_thumbnail';
 
 const withDerivative = new Photo('downloaded_assets/g/file_1.jpg', 'first', '', 'first.jpg');
@@ -69,5 +70,26 @@ describe('ImageThumbnail', () => {
     expect(broken!.querySelector('.lx-thumb__error')).not.toBeNull();
     expect(fine!.querySelector('[aria-label="Image could not be loaded"]')).toBeNull();
     expect(fine!.querySelector('img')).not.toBeNull();
+  });
+
+  it('asks for no image while the grid flies by, showing its colour, and keeps its image once a fling starts', async () => {
+    await loadDerivedImages();
+    const grid = (deferred: boolean, photos: Photo[]) => (
+      <ImageLoadingDeferredContext.Provider value={deferred}>
+        {photos.map((photo, i) => (
+          <div key={photo.image} data-testid={`cell-${i}`}>
+            <ImageThumbnail index={i} photo={photo} />
+          </div>
+        ))}
+      </ImageLoadingDeferredContext.Provider>
+    );
+    const view = render(grid(true, [withDerivative]));
+    expect(screen.getByTestId('cell-0').querySelector('img')).toBeNull();
+    expect(screen.getByTestId('cell-0').querySelector('.lx-thumb__placeholder')).not.toBeNull();
+    view.rerender(grid(false, [withDerivative]));
+    expect(screen.getByTestId('cell-0').querySelector('img')!.getAttribute('src')).toBe('./derived/grid/file_1.webp');
+    view.rerender(grid(true, [withDerivative, withoutDerivative]));
+    expect(screen.getByTestId('cell-0').querySelector('img')).not.toBeNull();
+    expect(screen.getByTestId('cell-1').querySelector('img')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 // The image of one grid cell: the photo's square derivative drawn to cover the cell, over its
 // placeholder colour, with a progress indicator when the load takes a while. The placeholder fades
 // out (1 s) as the image fades in (500 ms); an image that cannot be loaded shows the error icon
-// instead. The cell's size is fixed by the grid, so nothing moves when the image arrives.
+// instead. The cell's size is fixed by the grid, so nothing moves when the image arrives. While the
+// grid flies by, a cell passing through asks for nothing (see deferred_image_loading).
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { Hero } from '../../builder_base/navigation/hero';
 import { Icon } from '../../builder_base/ui/icons';
@@ -9,6 +10,7 @@ import { CircularProgressIndicator } from '../../builder_base/ui/progress';
 import { platform } from '../../platform/registry';
 import { gridImageSource } from '../models/derived_images';
 import type { Photo } from '../models/photo';
+import { useImageLoadAllowed } from './deferred_image_loading';
 import { useDerivedImages } from './use_derived_images';
 import './image_thumbnail.css';
 
@@ -39,7 +41,8 @@ function useDelayedFlag(active: boolean, delayMs: number): boolean {
 export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const derived = useDerivedImages();
   const source = derived ? gridImageSource(derived, photo.image) : undefined;
-  const src = source ? platform().assets.url(source.asset) : undefined;
+  const mayLoad = useImageLoadAllowed();
+  const src = source && mayLoad ? platform().assets.url(source.asset) : undefined;
   const [loadState, setLoadState] = useState<{ src: string | undefined; state: LoadState }>({ src, state: 'loading' });
   // A new source (another photo in a reused cell) starts loading again.
   const state: LoadState = loadState.src === src ? loadState.state : 'loading';
@@ -57,7 +60,8 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const showProgress = useDelayedFlag(state === 'loading', PROGRESS_DELAY_MS);
 
   const tag = String(index);
-  const showPlaceholder = state !== 'cached' && placeholderGone !== src;
+  // Until it has a source (the manifest still loading, or the grid flying by) the cell shows its colour.
+  const showPlaceholder = state !== 'cached' && (src === undefined || placeholderGone !== src);
   const style = source?.color ? ({ '--lx-thumb-color': source.color } as CSSProperties) : undefined;
   return (
     <Hero tag={tag} className="lx-thumb" style={style}>

@@ -1,5 +1,6 @@
 // The licence agreement gate around the whole navigator: it owns the agreement's state holder and
-// shows the agreement dialog through the app's navigator when it is due.
+// shows the agreement dialog through the app's navigator when it is due. The dialog and its HTML
+// sanitiser are a chunk of their own, loaded only when the agreement is due (once accepted, never).
 import type { ReactNode } from 'react';
 import { platform } from '../../../platform/registry';
 import type { NavigatorKey } from '../../navigation/navigator_context';
@@ -9,7 +10,6 @@ import { TextButton } from '../../ui/buttons';
 import { closeApp } from '../app_exit';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementDialog } from './agreement_dialog';
 import { AgreementLicenseState, type AgreementState } from './agreement_state';
 import type { LicenseAgreementModel } from './license_agreement_model';
 
@@ -38,6 +38,8 @@ function AgreementGate({ navigatorKey, children }: { navigatorKey: NavigatorKey;
 }
 
 async function showAgreement(navigatorKey: NavigatorKey, cubit: AgreementCubit, license: LicenseAgreementModel) {
+  if (!navigatorKey.current) return;
+  const { AgreementDialog } = await import('./agreement_dialog');
   const navigator = navigatorKey.current;
   if (!navigator) return;
   const route = dialogRoute<boolean>(

@@ -1,8 +1,8 @@
 // The wallpaper flow on the pager, with the crop function and the platform in memory: the crop page,
 // the location dialog, the request and its message bars, and what happens when the pager goes away
 // in the middle of a crop or a share.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config } from '../../../builder/config';
 import { AppModelContext } from '../../../builder_base/app/app_model_context';
@@ -57,8 +57,12 @@ const locationDialog = () => screen.queryByRole('dialog', { name: 'Set wallpaper
 /** Presses "SET AS WALLPAPER" and lets the crop page show the photo (jsdom decodes no images). */
 async function openCropPage() {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' })));
-  await settle();
-  const image = document.querySelector<HTMLImageElement>('.lx-crop-editor img')!;
+  // The crop editor is a chunk of its own: it shows a moment after the photo is read.
+  const image = await waitFor(() => {
+    const found = document.querySelector<HTMLImageElement>('.lx-crop-editor img');
+    if (!found) throw new Error('no crop editor yet');
+    return found;
+  });
   Object.defineProperty(image, 'naturalWidth', { configurable: true, value: 1000 });
   Object.defineProperty(image, 'naturalHeight', { configurable: true, value: 1000 });
   await act(async () => fireEvent.load(image));
@@ -71,6 +75,8 @@ async function cropAndAnswer() {
 }
 
 describe('the wallpaper flow on the pager', () => {
+  // The crop editor's chunk, loaded ahead so a slow transform of it is no part of any test's wait.
+  beforeAll(() => import('./crop_page'));
   beforeEach(() => {
     memory = createMemoryPlatform({ assets: Object.fromEntries(photos.map((p) => [p.image, photoBytes])) });
     installPlatform(memory);

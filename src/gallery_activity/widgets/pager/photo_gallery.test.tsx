@@ -8,6 +8,7 @@ import { createMemoryPlatform } from '../../../platform/memory_platform';
 import { installPlatform, platform } from '../../../platform/registry';
 import { FLIGHT_IMAGE_WAIT_MS, flightStartFor, type FlightStart } from './flight_placeholder';
 import { PhotoGallery } from './photo_gallery';
+import { loadPhotoSwipePager } from './photo_swipe_loader';
 
 const photos = ['alpha', 'beta'].map((name) => new Photo(`gallery/${name}.jpg`, name, '', `${name}.jpg`));
 const manifest = {
@@ -47,7 +48,8 @@ describe('PhotoGallery opening out of a grid cell', () => {
   beforeEach(async () => {
     installPlatform(createMemoryPlatform({ assets: { 'derived/manifest.json': new TextEncoder().encode(JSON.stringify(manifest)) } }));
     resetDerivedImages();
-    await loadDerivedImages();
+    // The grid has loaded the engine's chunk by the time a cell is tapped.
+    await Promise.all([loadDerivedImages(), loadPhotoSwipePager()]);
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }));
   });
   afterEach(() => {

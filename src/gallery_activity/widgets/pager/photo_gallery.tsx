@@ -13,7 +13,8 @@ import {
 } from '../../../gallery_utilities/models/derived_images';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { FlightPlaceholder, whenFlightImageIn, type FlightStart } from './flight_placeholder';
-import { PhotoSwipePager } from './photo_swipe_pager';
+import type { PhotoSwipePager } from './photo_swipe_pager';
+import { loadPhotoSwipePager, peekPhotoSwipePager } from './photo_swipe_loader';
 import { photoSlides } from './photo_slides';
 import type { ZoomState } from './zoom_state';
 
@@ -46,6 +47,8 @@ export interface PhotoGalleryProps {
   readonly onFlightDrawn?: () => void;
   readonly ref?: Ref<PhotoGalleryHandle>;
 }
+
+type Engine = typeof import('./photo_swipe_pager');
 
 const SVG = 'http://www.w3.org/2000/svg';
 
@@ -96,12 +99,12 @@ export function PhotoGallery(props: PhotoGalleryProps) {
   }), [initialIndex]);
 
   // The photos and the first index are fixed for the page's life: the engine is made once. Without a
-  // flight placeholder it starts before the first paint when the image manifest is loaded already
-  // (the grid has loaded it); with one, in the task after the frame that shows the placeholder.
+  // flight placeholder it starts before the first paint when the image manifest and the engine's chunk
+  // are loaded already (the grid has loaded both); with one, in the task after the frame that shows the placeholder.
   useLayoutEffect(() => {
     const host = hostRef.current!;
     let cancelled = false;
-    const start = (derived: DerivedImages) => {
+    const start = ({ PhotoSwipePager }: Engine, derived: DerivedImages) => {
       if (cancelled || closedRef.current) return;
       const assets = platform().assets;
       const pager = new PhotoSwipePager({
@@ -125,9 +128,10 @@ export function PhotoGallery(props: PhotoGalleryProps) {
       pager.open();
     };
     const begin = () => {
+      const engine = peekPhotoSwipePager();
       const known = peekDerivedImages();
-      if (known) start(known);
-      else void loadDerivedImages().then(start);
+      if (engine && known) start(engine, known);
+      else void Promise.all([loadPhotoSwipePager(), loadDerivedImages()]).then(([e, d]) => start(e, d), () => undefined);
     };
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;

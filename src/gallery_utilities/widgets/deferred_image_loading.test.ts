@@ -1,0 +1,29 @@
+// When a scroll is fast enough to hold back the cells' image loads.
+import { describe, expect, it } from 'vitest';
+import { recommendDeferredLoading, ScrollVelocityTracker } from './deferred_image_loading';
+
+describe('deferred image loading', () => {
+  it.each([
+    [8000, true],
+    [-8000, true],
+    [916, true],
+    [915, false],
+    [200, false],
+    [0, false],
+  ])('at %d px/s on a 915 px screen: %s', (velocity, deferred) => {
+    expect(recommendDeferredLoading(velocity, 915)).toBe(deferred);
+  });
+
+  it('follows the offset over time, and never defers once the scroll has stopped', () => {
+    const tracker = new ScrollVelocityTracker(() => 915);
+    // [offset, scrolling, time in ms] → deferred
+    const steps: Array<[number, boolean, number, boolean]> = [
+      [0, true, 0, false], // no speed known yet
+      [130, true, 16, true], // about 8000 px/s
+      [140, true, 32, false], // slowing down: 625 px/s
+      [300, true, 48, true],
+      [300, false, 200, false], // stopped
+    ];
+    expect(steps.map(([offset, scrolling, now]) => tracker.update(offset, scrolling, now))).toEqual(steps.map((s) => s[3]));
+  });
+});
