@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { croppedImageFileName } from '../src/platform/image_crop/asset_hash';
 import { PHONE_VIEWPORT } from './support/app';
 import { describe, expect, test } from './support/fixture';
-import { WAIT, openPager, pager, pagerTitle as title } from './support/gallery';
+import { WAIT, openPager, pager, pagerTitle as title, tapShieldDown } from './support/gallery';
 import { nextFrames } from './support/touch';
 
 const seed = { prefs: { licenseAgreementAccepted: true } };
@@ -138,6 +138,7 @@ describe('set as wallpaper and share', () => {
       await openPager(page, finger, 0);
 
       const cropAndAsk = async () => {
+        await tapShieldDown(page);
         await setButton(page).click();
         await page.locator('.ReactCrop__crop-selection').waitFor();
         await cropButton(page).click();

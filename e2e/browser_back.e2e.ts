@@ -76,6 +76,7 @@ describe('the browser back button', () => {
     expect(await pager(page).isVisible()).toBe(true);
     expect(await app.platformLog('wallpaper')).toEqual([]);
 
+    await tapShieldDown(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.locator('.lx-crop-page').waitFor();
     await browserBack(page);

@@ -72,3 +72,10 @@ export async function openPager(page: Page, finger: Finger, index: number): Prom
 
 /** Waits until the pager's opening flight has ended. */
 export const pagerOpened = (page: Page) => page.locator('.lx-photo-gallery[data-pager-state="open"]').waitFor({ timeout: WAIT.action });
+
+/**
+ * Waits until the shield that "Crop and set as wallpaper" raises against the rest of a double tap is
+ * down, so the test's next deliberate press near it counts (a person's next tap comes later anyway).
+ */
+export const tapShieldDown = (page: Page) =>
+  page.waitForFunction(() => !document.documentElement.hasAttribute('data-tap-shield'), undefined, { timeout: WAIT.action });
