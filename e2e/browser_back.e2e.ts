@@ -4,6 +4,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { openApp, type OpenedApp } from './support/app';
 import { useBrowser } from './support/browser';
+import { tapShieldDown } from './support/gallery';
 
 const browser = useBrowser();
 const galleryRoute = '/photogallery_1686161716_b3e34c409a';
