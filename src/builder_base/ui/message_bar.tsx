@@ -172,12 +172,17 @@ export function useMessageBarBottomInset(ref: RefObject<HTMLElement | null>, act
   useEffect(() => {
     const element = ref.current;
     if (!controller || !element || !active) return;
-    const report = () => controller.setBottomInset(element.getBoundingClientRect().height);
-    report();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : undefined;
-    observer?.observe(element);
+    // A resize observer reports the element's first size itself, after the frame's layout and before
+    // its paint: measuring here as well would force a layout of the whole new screen in its commit.
+    if (typeof ResizeObserver !== 'function') {
+      controller.setBottomInset(element.getBoundingClientRect().height);
+      return () => controller.setBottomInset(0);
+    }
+    // Layout is clean when it calls back, so the measure costs nothing there.
+    const observer = new ResizeObserver(() => controller.setBottomInset(element.getBoundingClientRect().height));
+    observer.observe(element);
     return () => {
-      observer?.disconnect();
+      observer.disconnect();
       controller.setBottomInset(0);
     };
   }, [controller, ref, active]);
