@@ -5,15 +5,21 @@ import type { Page } from 'playwright-core';
 import { croppedImageFileName } from '../src/platform/image_crop/asset_hash';
 import { PHONE_VIEWPORT } from './support/app';
 import { describe, expect, test } from './support/fixture';
-import { WAIT, openPager, pager, pagerTitle as title, tapShieldDown } from './support/gallery';
+import {
+  WAIT,
+  cropButton,
+  cropPage,
+  messageBar as bar,
+  openPager,
+  pager,
+  pagerTitle as title,
+  setButton,
+  tapShieldDown,
+} from './support/gallery';
 import { nextFrames } from './support/touch';
 
 const seed = { prefs: { licenseAgreementAccepted: true } };
 
-const cropPage = (page: Page) => page.locator('.lx-crop-page');
-const bar = (page: Page) => page.locator('.lx-message-bar');
-const setButton = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' });
-const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
 
 /** Width and height from the header of the PNG saved at `path` (the file is kept for reading). */
 const savedPngSize = (page: Page, path: string) =>

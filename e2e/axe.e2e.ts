@@ -3,14 +3,12 @@
 // configured theme's colours listed here.
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type OpenedApp } from './support/app';
-import { useBrowser } from './support/browser';
+import { FIRST_LAUNCH_SEED } from './support/app';
+import { describe, expect, test } from './support/fixture';
+import { WAIT, agreement, cropButton, cropFrame, locationDialog, openPager, setButton } from './support/gallery';
 
-const browser = useBrowser();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-const galleryRoute = '/photogallery_1686161716_b3e34c409a';
 
 interface Finding {
   readonly id: string;
@@ -34,35 +32,29 @@ async function audit(page: Page): Promise<Finding[]> {
 const beyondConfiguredContrast = (findings: Finding[]) => findings.filter((f) => f.id !== 'color-contrast');
 
 describe('axe-core', () => {
-  let app: OpenedApp;
-  afterEach(async () => {
-    await app.close();
+  describe('on a first launch', () => {
+    test.override('seed', FIRST_LAUNCH_SEED);
+
+    test('the licence agreement over the splash', async ({ app }) => {
+      await agreement(app.page).waitFor({ timeout: WAIT.gallery });
+      expect(beyondConfiguredContrast(await audit(app.page))).toEqual([]);
+    });
   });
 
-  test('the licence agreement over the splash', async () => {
-    app = await openApp(browser(), { seed: { device: { androidSdkVersion: 34, locales: ['en-US'] } } });
-    await app.page.getByRole('alertdialog', { name: 'Launch license agreement' }).waitFor({ timeout: 15_000 });
-    expect(beyondConfiguredContrast(await audit(app.page))).toEqual([]);
-  });
-
-  test('the gallery, the pager, the crop page and the location dialog', async () => {
-    app = await openApp(browser(), { seed: { prefs: { licenseAgreementAccepted: true } } });
+  test('the gallery, the pager, the crop page and the location dialog', async ({ gallery: app, finger }) => {
     const { page } = app;
-    const cell = page.locator(`[data-route="${galleryRoute}"] [data-photo-index="1"]`);
-    await cell.waitFor({ timeout: 30_000 });
     const report: Record<string, Finding[]> = {};
     report.gallery = await audit(page);
 
-    await cell.click();
-    await page.locator('.lx-photo-gallery[data-pager-state="open"]').waitFor();
+    await openPager(page, finger, 1);
     report.pager = await audit(page);
 
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await page.locator('.ReactCrop__crop-selection').waitFor();
+    await setButton(page).click();
+    await cropFrame(page).waitFor({ timeout: WAIT.action });
     report.crop = await audit(page);
 
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+    await cropButton(page).click();
+    await locationDialog(page).waitFor({ timeout: WAIT.action });
     report.locationDialog = await audit(page);
 
     const shown = Object.fromEntries(Object.entries(report).map(([screen, findings]) => [screen, beyondConfiguredContrast(findings)]));

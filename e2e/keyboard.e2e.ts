@@ -2,14 +2,11 @@
 // it, Page Down scrolls it, Tab stays inside), grid cells show a focus ring that stands out, and a
 // closed pager gives the focus back to the cell that opened it.
 import sharp from 'sharp';
-import { afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type OpenedApp } from './support/app';
-import { useBrowser } from './support/browser';
+import { FIRST_LAUNCH_SEED } from './support/app';
+import { describe, expect, test } from './support/fixture';
+import { GALLERY_ROUTE, WAIT, agreement, cell as gridCell, pager, pagerOpened, waitForGallery } from './support/gallery';
 
-const browser = useBrowser();
-const galleryRoute = '/photogallery_1686161716_b3e34c409a';
-const agreement = (page: Page) => page.getByRole('alertdialog', { name: 'Launch license agreement' });
 const activeInfo = (page: Page) =>
   page.evaluate(() => {
     const active = document.activeElement!;
@@ -39,40 +36,35 @@ async function edgeColours(page: Page, box: { x: number; y: number; width: numbe
 }
 
 describe('from a keyboard', () => {
-  let app: OpenedApp;
-  afterEach(async () => {
-    expect(app.errors.filter((e) => e.kind === 'pageerror')).toEqual([]);
-    await app.close();
+  describe('on a first launch', () => {
+    test.override('seed', FIRST_LAUNCH_SEED);
+
+    test('the agreement opens on its text: Enter and Escape keep it, Page Down scrolls it, Tab stays inside', async ({ app }) => {
+      const { page } = app;
+      await agreement(page).waitFor({ timeout: WAIT.gallery });
+      await expect.poll(() => activeInfo(page)).toMatchObject({ inAgreement: true, text: true });
+
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Escape');
+      expect(await agreement(page).isVisible()).toBe(true);
+      expect(await page.getByRole('main', { name: 'Lumivex is closed' }).count()).toBe(0);
+
+      await page.keyboard.press('PageDown');
+      await expect.poll(() => page.locator('.lx-alert__content--scroll').evaluate((e) => e.scrollTop), { timeout: 3_000 }).toBeGreaterThan(0);
+
+      for (let i = 0; i < 5; i++) {
+        await page.keyboard.press('Tab');
+        expect((await activeInfo(page)).inAgreement).toBe(true);
+      }
+      await page.getByRole('button', { name: 'ACCEPT' }).click();
+      await waitForGallery(page);
+    });
   });
 
-  test('the agreement opens on its text: Enter and Escape keep it, Page Down scrolls it, Tab stays inside', async () => {
-    app = await openApp(browser(), { seed: { device: { androidSdkVersion: 34, locales: ['en-US'] } } });
+  test('a focused grid cell shows a ring of 3:1 or more; the pager closes back onto that cell', async ({ gallery: app }) => {
     const { page } = app;
-    await agreement(page).waitFor({ timeout: 15_000 });
-    await expect.poll(() => activeInfo(page)).toMatchObject({ inAgreement: true, text: true });
-
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Escape');
-    expect(await agreement(page).isVisible()).toBe(true);
-    expect(await page.getByRole('main', { name: 'Lumivex is closed' }).count()).toBe(0);
-
-    await page.keyboard.press('PageDown');
-    await expect.poll(() => page.locator('.lx-alert__content--scroll').evaluate((e) => e.scrollTop), { timeout: 3_000 }).toBeGreaterThan(0);
-
-    for (let i = 0; i < 5; i++) {
-      await page.keyboard.press('Tab');
-      expect((await activeInfo(page)).inAgreement).toBe(true);
-    }
-    await page.getByRole('button', { name: 'ACCEPT' }).click();
-    await page.locator(`[data-route="${galleryRoute}"] [data-photo-index="0"]`).waitFor({ timeout: 15_000 });
-  });
-
-  test('a focused grid cell shows a ring of 3:1 or more; the pager closes back onto that cell', async () => {
-    app = await openApp(browser(), { seed: { prefs: { licenseAgreementAccepted: true } } });
-    const { page } = app;
-    const first = page.locator(`[data-route="${galleryRoute}"] [data-photo-index="0"]`);
-    await first.waitFor({ timeout: 30_000 });
-    await page.locator(`[data-route="${galleryRoute}"] img`).first().evaluate((img: HTMLImageElement) => img.decode());
+    const first = gridCell(page, 0);
+    await page.locator(`[data-route="${GALLERY_ROUTE}"] img`).first().evaluate((img: HTMLImageElement) => img.decode());
     const box = (await first.boundingBox())!;
     const before = await edgeColours(page, box);
 
@@ -85,9 +77,9 @@ describe('from a keyboard', () => {
     expect(best).toBeGreaterThanOrEqual(3);
 
     await page.keyboard.press('Enter');
-    await page.locator('.lx-photo-gallery[data-pager-state="open"]').waitFor();
+    await pagerOpened(page);
     await page.keyboard.press('Escape');
-    await page.locator('.lx-photo-page-view').waitFor({ state: 'detached', timeout: 5_000 });
+    await pager(page).waitFor({ state: 'detached', timeout: 5_000 });
     await expect.poll(() => activeInfo(page).then((a) => a.cell), { timeout: 3_000 }).toBe(cell);
   });
 });

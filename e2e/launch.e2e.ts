@@ -1,17 +1,16 @@
 // First launch to the start activity in the built app: splash, licence agreement, the 3-second wait.
-import { pressBack, type OpenedApp } from './support/app';
+import { FIRST_LAUNCH_SEED, pressBack, type OpenedApp } from './support/app';
 import { describe, expect, test } from './support/fixture';
-import { GALLERY_ROUTE, WAIT } from './support/gallery';
+import { GALLERY_ROUTE, WAIT, agreement as agreementOn } from './support/gallery';
 
-const firstLaunch = { device: { androidSdkVersion: 34, locales: ['en-US'] } };
 /** The splash's fixed wait before the start activity opens. */
 const SPLASH_DELAY_MS = 3000;
 
-const agreement = (app: OpenedApp) => app.page.getByRole('alertdialog', { name: 'Launch license agreement' });
+const agreement = (app: OpenedApp) => agreementOn(app.page);
 const startActivity = (app: OpenedApp) => app.page.locator(`[data-route="${GALLERY_ROUTE}"]`);
 
 describe('first launch', () => {
-  test.override('seed', firstLaunch);
+  test.override('seed', FIRST_LAUNCH_SEED);
 
   test('shows the agreement over the splash; ACCEPT stores it and the start route opens about 3 s later', async ({ app }) => {
     await agreement(app).waitFor();

@@ -21,6 +21,9 @@ export const DEFAULT_SEED: TestSeed = {
   device: { androidSdkVersion: 34, locales: ['en-US'] },
 };
 
+/** A first launch on the same phone: the licence agreement has not been answered yet. */
+export const FIRST_LAUNCH_SEED: TestSeed = { device: DEFAULT_SEED.device! };
+
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
 /** One method-channel call as the platform logs it. */
@@ -98,7 +101,7 @@ export function pressBack(page: Page): Promise<boolean> {
 }
 
 /** The checks every end-to-end test ends with: no page error, and nothing asked of the outside world. */
-export function expectCleanRun(app: OpenedApp): void {
+export function expectCleanRun(app: Pick<OpenedApp, 'errors' | 'outsideRequests'>): void {
   expect(app.errors.filter((e) => e.kind === 'pageerror'), 'page errors').toEqual([]);
   expect(app.outsideRequests, 'requests outside the local server').toEqual([]);
 }

@@ -21,6 +21,13 @@ export const cell = (page: Page, index: number) => page.locator(`[data-route="${
 export const galleryMain = (page: Page) => page.getByRole('main', { name: 'Gallery page' });
 export const pager = (page: Page) => page.locator('.lx-photo-page-view');
 export const pagerTitle = (page: Page) => pager(page).getByRole('heading', { level: 1 });
+export const setButton = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' });
+export const cropPage = (page: Page) => page.locator('.lx-crop-page');
+export const cropFrame = (page: Page) => page.locator('.ReactCrop__crop-selection');
+export const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
+export const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+export const messageBar = (page: Page) => page.locator('.lx-message-bar');
+export const agreement = (page: Page) => page.getByRole('alertdialog', { name: 'Launch license agreement' });
 
 /** Waits until the gallery shows its first cell and its route has finished coming in. */
 export async function waitForGallery(page: Page): Promise<void> {
@@ -79,3 +86,11 @@ export const pagerOpened = (page: Page) => page.locator('.lx-photo-gallery[data-
  */
 export const tapShieldDown = (page: Page) =>
   page.waitForFunction(() => !document.documentElement.hasAttribute('data-tap-shield'), undefined, { timeout: WAIT.action });
+
+/** Opens the pager on photo `index`, then its crop page, and waits until the crop frame is drawn. */
+export async function openCropPage(page: Page, finger: Finger, index: number): Promise<string> {
+  const name = await openPager(page, finger, index);
+  await setButton(page).click({ timeout: WAIT.action });
+  await cropFrame(page).waitFor({ timeout: WAIT.action });
+  return name;
+}
