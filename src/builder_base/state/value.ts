@@ -31,6 +31,18 @@ export function record<F extends object>(): abstract new (fields: F) => Value & 
   return RecordValue as unknown as abstract new (fields: F) => Value & Readonly<F>;
 }
 
+/**
+ * The same for an object with identity rather than value equality (a card the screen keeps and keys):
+ * `class DashboardCard extends withFields<DashboardCardFields>() {}`.
+ */
+export function withFields<F extends object>(): new (fields: F) => Readonly<F> {
+  return class {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+    }
+  } as new (fields: F) => Readonly<F>;
+}
+
 /** Deep equality: `Value`s by class and fields, arrays element-wise, plain objects key by key, the rest by identity. */
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;

@@ -11,11 +11,11 @@ export interface ActivityCardFields extends Omit<DashboardCardFields, 'onTap'> {
 }
 
 export class ActivityCard extends DashboardCard {
-  readonly activityModel: BaseActivityModel;
+  /** Assigned with the other fields by the card's constructor. */
+  declare readonly activityModel: BaseActivityModel;
 
   constructor(fields: ActivityCardFields) {
     super(fields);
-    this.activityModel = fields.activityModel;
   }
 
   override build(): ReactNode {

@@ -2,6 +2,7 @@
 // the whole tappable. Cards have no state; `build` draws one.
 import type { CSSProperties, ReactNode } from 'react';
 import '@fontsource/lato/700.css';
+import { withFields } from '../../state/value';
 import { cssColor, type Color } from '../../theme/color';
 import type { TextStyle } from '../../theme/text_theme';
 import { textStyleCss } from '../../theme/text_style_css';
@@ -42,35 +43,11 @@ export interface DashboardCardFields {
   readonly onTap?: () => void;
 }
 
-export class DashboardCard implements DashboardWidget, DashboardCardFields {
-  readonly key: string;
-  readonly crossAxisCellCount: number;
-  readonly mainAxisCellCount: number;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
-  readonly cardColor: Color;
-  readonly title: string;
-  readonly titleStyle: TextStyle;
-  readonly textStyle: TextStyle;
-  readonly titleStripColor: Color;
-  readonly optionA: boolean;
-  readonly iconTheme: IconThemeData;
-  readonly onTap?: () => void;
-
+export class DashboardCard
+  extends withFields<DashboardCardFields & { readonly key: string }>()
+  implements DashboardWidget {
   constructor(fields: DashboardCardFields) {
-    this.key = fields.key ?? uniqueDashboardKey();
-    this.crossAxisCellCount = fields.crossAxisCellCount;
-    this.mainAxisCellCount = fields.mainAxisCellCount;
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.cardColor = fields.cardColor;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.textStyle = fields.textStyle;
-    this.titleStripColor = fields.titleStripColor;
-    this.optionA = fields.optionA;
-    this.iconTheme = fields.iconTheme;
-    this.onTap = fields.onTap;
+    super({ ...fields, key: fields.key ?? uniqueDashboardKey() });
   }
 
   get staggeredTile(): StaggeredTile {
