@@ -72,8 +72,9 @@ describe('ImageThumbnail', () => {
     expect(fine!.querySelector('img')).not.toBeNull();
   });
 
-  it('asks for no image while the grid flies by, showing its colour, and keeps its image once a fling starts', async () => {
+  it('asks for no image while the grid flies by, showing its colour and no progress, and keeps its image once a fling starts', async () => {
     await loadDerivedImages();
+    vi.useFakeTimers();
     const grid = (deferred: boolean, photos: Photo[]) => (
       <ImageLoadingDeferredContext.Provider value={deferred}>
         {photos.map((photo, i) => (
@@ -84,8 +85,11 @@ describe('ImageThumbnail', () => {
       </ImageLoadingDeferredContext.Provider>
     );
     const view = render(grid(true, [withDerivative]));
+    act(() => vi.advanceTimersByTime(PROGRESS_DELAY_MS * 2));
+    vi.useRealTimers();
     expect(screen.getByTestId('cell-0').querySelector('img')).toBeNull();
     expect(screen.getByTestId('cell-0').querySelector('.lx-thumb__placeholder')).not.toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     view.rerender(grid(false, [withDerivative]));
     expect(screen.getByTestId('cell-0').querySelector('img')!.getAttribute('src')).toBe('./derived/grid/file_1.webp');
     view.rerender(grid(true, [withDerivative, withoutDerivative]));

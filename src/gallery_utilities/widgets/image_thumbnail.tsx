@@ -57,7 +57,9 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   );
   useRetryWhenBackOnline(state === 'error', settle);
   const [placeholderGone, setPlaceholderGone] = useState<string | undefined>(undefined);
-  const showProgress = useDelayedFlag(state === 'loading', PROGRESS_DELAY_MS);
+  // Progress means a request is under way: a cell still waiting for its source (the grid flying by)
+  // shows only its colour, and starts no spinner animation while the fling passes it.
+  const showProgress = useDelayedFlag(state === 'loading' && src !== undefined, PROGRESS_DELAY_MS);
 
   const tag = String(index);
   // Until it has a source (the manifest still loading, or the grid flying by) the cell shows its colour.
