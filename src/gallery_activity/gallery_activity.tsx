@@ -4,10 +4,15 @@ import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { GalleryModel } from './models/gallery_model';
 import { GalleryActivityWidget } from './widgets/gallery_activity_widget';
+import { prepareFirstScreenThumbnails } from './widgets/first_screen_thumbnails';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   protected acceptsModel(model: BaseActivityModel): model is GalleryModel {
     return model instanceof GalleryModel;
+  }
+
+  override prepareScreen(): void {
+    void prepareFirstScreenThumbnails(this.model.contentSource.photos, this.model.columnCount);
   }
 
   protected buildScreen(model: GalleryModel): ReactNode {

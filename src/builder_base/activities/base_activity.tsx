@@ -23,6 +23,12 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    */
   readonly getActivity = (): ReactNode => <ActivityScreen activity={this} />;
 
+  /**
+   * Starts fetching what this activity's first screen draws (its data, its first images) while the
+   * splash before it is still up, so the screen opens complete. Nothing by default.
+   */
+  prepareScreen(): void {}
+
   /** The element this activity shows on the dashboard at `dashboardRoute`, if any. */
   getDashboardWidget(dashboardRoute: string): DashboardWidget | undefined {
     return this.dashboardWidgets.get(dashboardRoute);

@@ -103,13 +103,18 @@ describe('the app from launch to the start activity', () => {
     expect(screen.getByRole('alertdialog')).toBeTruthy();
   });
 
-  it('skips the agreement once accepted and opens the start route after the splash delay', async () => {
+  it('skips the agreement once accepted and opens the start route after the splash delay, which it prepares meanwhile', async () => {
+    const startActivity = appModel.activityList.find((activity) => activity.model.route === galleryRoute)!;
+    const prepare = vi.spyOn(startActivity, 'prepareScreen');
     start({ prefs: { licenseAgreementAccepted: true } });
     await flush();
     expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(prepare).toHaveBeenCalledTimes(1);
     await act(async () => void vi.advanceTimersByTime(3000));
     await flush();
     expect(document.querySelector(`[data-route="${galleryRoute}"]`)).toBeTruthy();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    prepare.mockRestore();
   });
 
   it.each([

@@ -50,7 +50,14 @@ export function buildRouteTable(app: AppModel, delays = splashDelays()): RouteTa
   for (const activity of app.activityList) routes[activity.model.route] = activity.getActivity;
   routes[SPLASH_ROUTE] = () => {
     const target = app.activityList.find((activity) => activity.model.route === app.startActivityRoute)!;
-    return <SplashScreenActivity model={app.splashScreenActivityModel} targetModel={target.model} delays={delays} />;
+    return (
+      <SplashScreenActivity
+        model={app.splashScreenActivityModel}
+        targetModel={target.model}
+        delays={delays}
+        prepareTarget={() => target.prepareScreen()}
+      />
+    );
   };
   return routes;
 }

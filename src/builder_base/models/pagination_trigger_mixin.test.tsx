@@ -124,6 +124,22 @@ describe('PaginationTrigger with an end marker', () => {
     expect(onTriggered).toHaveBeenCalledTimes(2);
   });
 
+  it('reads no layout while the list is being built, only once the observer reports', () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const element = document.createElement('div');
+    const reads = vi.fn();
+    for (const key of ['scrollTop', 'scrollHeight', 'clientHeight']) {
+      Object.defineProperty(element, key, { get: () => (reads(key), 0) });
+    }
+    const trigger = new PaginationTrigger(vi.fn());
+    // React attaches the end marker's ref (a child) before the container's.
+    trigger.endRef(document.createElement('div'));
+    trigger.ref(element);
+    expect(reads).not.toHaveBeenCalled();
+    FakeIntersectionObserver.last!.report(false);
+    expect(reads).toHaveBeenCalledWith('scrollTop');
+  });
+
   it('does not count reaching the end by a jump or while moving back, and lets go of the observer when disposed', () => {
     const { onTriggered, trigger, element, observer } = setUp();
     element.scrollTo(400);

@@ -55,7 +55,6 @@ export class PaginationTrigger {
     if (element === this._element) return;
     this.detach();
     this._element = element;
-    this.lastOffset = element?.scrollTop ?? 0;
     this.attach();
   };
 
@@ -88,9 +87,13 @@ export class PaginationTrigger {
     const element = this._element;
     if (!element) return;
     if (!this.end || typeof IntersectionObserver !== 'function') {
+      this.lastOffset = element.scrollTop;
       this.listen(true);
       return;
     }
+    // The observer's first report, after the next layout, says where the list starts: no layout is
+    // read here, while the list is still being built.
+    this.lastOffset = 0;
     this.observer = new IntersectionObserver(this.onEndVisibility, { root: element, threshold: 0 });
     this.observer.observe(this.end);
   }

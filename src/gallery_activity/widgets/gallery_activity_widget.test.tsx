@@ -34,6 +34,7 @@ let memory: MemoryPlatform;
 function setScreen(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
 }
 
 /** jsdom lays nothing out: the grid's scrolling element gets the screen's size, as on a phone. */

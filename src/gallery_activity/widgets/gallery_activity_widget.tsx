@@ -29,6 +29,7 @@ import {
   GalleryRefreshLoading,
   type GalleryState,
 } from '../models/gallery_state';
+import { releaseFirstScreenThumbnails } from './first_screen_thumbnails';
 import { GridPhotoItem } from './grid_photo_item';
 import { useResumePager } from './resume_pager';
 import './gallery_activity_widget.css';
@@ -149,6 +150,8 @@ function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGrid
     ),
     [model, photos],
   );
+  // The cells now hold the thumbnails warmed during the splash.
+  useEffect(releaseFirstScreenThumbnails, []);
   return (
     <GalleryView
       onRefresh={onRefresh}

@@ -1,9 +1,11 @@
 // The gallery grid with its refresh control: `columnCount` square cells per row, 4 px apart, built on
 // demand as rows scroll into view (only the rows on screen, and a few around them, exist), under a
 // pull-to-refresh control. The screen's scroll controller is handed the scrolling element.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { CircularProgressIndicator } from '../../builder_base/ui/progress';
+import { currentViewportSize, type ViewportSize } from '../../builder_base/ui/use_viewport_size';
 import { ImageLoadingDeferredContext, ScrollVelocityTracker } from './deferred_image_loading';
 import { RefreshIndicator } from './refresh_indicator';
 import './gallery_view.css';
@@ -30,6 +32,8 @@ export interface GalleryViewProps {
   readonly isLoadingMore: boolean;
 }
 
+const longestSide = (size: ViewportSize) => Math.max(size.width, size.height);
+
 /** The side of a square cell for a grid `width` wide. */
 export function cellExtent(width: number, columnCount: number): number {
   return Math.max(0, (width - GRID_SPACING * (columnCount - 1)) / columnCount);
@@ -40,7 +44,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const width = useElementWidth(scrollerRef);
   const cell = cellExtent(width, columnCount);
   const rowCount = Math.ceil(itemCount / columnCount);
-  const [velocity] = useState(() => new ScrollVelocityTracker(() => Math.max(window.innerWidth, window.innerHeight)));
+  const [velocity] = useState(() => new ScrollVelocityTracker(() => longestSide(currentViewportSize())));
   const [deferImages, setDeferImages] = useState(false);
 
   const virtualizer = useVirtualizer({
@@ -53,7 +57,10 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     // the fixed-size rows never need a synchronous re-measure, and a fling stays off the main thread.
     useFlushSync: false,
     // Before the first layout (and where there is none, as in tests) assume the window's size.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: currentViewportSize(),
+    observeElementRect: observeScrollerRect,
+    // The scroller is created with the grid, at the top: nothing to read from it while it is being built.
+    initialOffset: 0,
     // Called on every scroll change, before the grid re-renders: the same render then knows whether
     // the cells coming into view may start their loads.
     onChange: (instance) => setDeferImages(velocity.update(instance.scrollOffset ?? 0, instance.isScrolling, performance.now())),
@@ -125,21 +132,45 @@ const GridRow = memo(function GridRow({ row, start, cell, columnCount, itemCount
   );
 });
 
-/** The element's content width, following its resizes. */
+/**
+ * The scroller's size as its resize observer reports it, after the browser's own layout: unlike the
+ * virtualiser's default, nothing is read from the element while the grid is still being built.
+ */
+function observeScrollerRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return;
+  // The border box: the scroller has no border, and its bottom padding (the navigation bar's inset) is
+  // part of what shows rows.
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+    if (box) cb({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  observer.observe(element, { box: 'border-box' });
+  return () => observer.disconnect();
+}
+
+/**
+ * The element's content width, following its resizes. It starts as the window's width and takes the
+ * resize observer's first report, which comes after the first layout and before that frame is drawn
+ * (applied synchronously then, so a grid narrower than the window never shows at the wrong size).
+ */
 function useElementWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
+  const [width, setWidth] = useState(() => currentViewportSize().width);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const read = () => {
-      if (el.clientWidth > 0) setWidth(el.clientWidth);
-    };
-    read();
     if (typeof ResizeObserver === 'undefined') {
+      const read = () => {
+        if (el.clientWidth > 0) setWidth(el.clientWidth);
+      };
+      read();
       window.addEventListener('resize', read);
       return () => window.removeEventListener('resize', read);
     }
-    const observer = new ResizeObserver(read);
+    const observer = new ResizeObserver((entries) => {
+      const measured = Math.round(entries[entries.length - 1]?.contentRect.width ?? 0);
+      if (measured > 0) flushSync(() => setWidth(measured));
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref]);

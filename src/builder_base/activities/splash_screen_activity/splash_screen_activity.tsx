@@ -21,9 +21,11 @@ export interface SplashScreenActivityProps {
   readonly targetModel: BaseActivityModel;
   /** Delays published by the event reporter; each one re-arms the timer. */
   readonly delays: SingleSubscriberStream<number>;
+  /** Called once the splash is up: the start activity begins fetching what its first screen needs. */
+  readonly prepareTarget?: () => void;
 }
 
-export function SplashScreenActivity({ model, targetModel, delays }: SplashScreenActivityProps) {
+export function SplashScreenActivity({ model, targetModel, delays, prepareTarget }: SplashScreenActivityProps) {
   const navigator = useNavigator();
   const size = useViewportSize();
   const subscription = useRef<(() => void) | undefined>(undefined);
@@ -37,8 +39,10 @@ export function SplashScreenActivity({ model, targetModel, delays }: SplashScree
     });
   });
 
+  const prepare = useRef(prepareTarget);
   useEffect(() => {
     void platform().systemBars.hide();
+    prepare.current?.();
     return () => {
       void platform().systemBars.show();
       subscription.current?.();

@@ -84,6 +84,7 @@ describe('the wallpaper flow on the pager', () => {
     crops.calls.length = 0;
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: SCREEN.width });
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: SCREEN.height });
+    window.dispatchEvent(new Event('resize'));
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }));
     URL.createObjectURL = vi.fn(() => 'blob:photo');
     URL.revokeObjectURL = vi.fn();

@@ -1,0 +1,94 @@
+// `node tools/bench/profile_first_screen.mjs [--rate 4] [--runs 3]`: where the time goes from the
+// gallery appearing (after the splash) until its first screen of decoded thumbnails (serves the
+// existing dist/; run `npm run build` first). Prints, per run, a timeline of the page's milestones,
+// its long tasks and the requests that matter (the image manifest, the first thumbnails), all in ms
+// from the gallery's appearance, and the functions with the most self time in that span.
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+import { findChromium, repoRoot } from '../lib/ensure.mjs';
+import { startStaticServer } from '../lib/static_server.mjs';
+import { newPhoneContext } from './phone.mjs';
+import { probeScript } from './probe.mjs';
+import { PROFILE_SEED, selfTimes, startProfiling } from './profile_support.mjs';
+
+const { values: options } = parseArgs({ options: { rate: { type: 'string', default: '4' }, runs: { type: 'string', default: '3' }, top: { type: 'string', default: '14' }, dist: { type: 'string', default: path.join(repoRoot, 'dist') } } });
+
+/** Long tasks as the page sees them, from its start. */
+const longTaskProbe = `(() => {
+  const tasks = [];
+  Object.defineProperty(window, '__longTasks', { value: tasks });
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration }); })
+    .observe({ type: 'longtask', buffered: true });
+})();`;
+
+/** The samples of `profile` taken between monotonic times `from` and `to` (µs), as a profile of their own. */
+function window_(profile, from, to) {
+  const samples = [];
+  const timeDeltas = [];
+  let t = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i];
+    if (t >= from && t <= to) {
+      samples.push(id);
+      timeDeltas.push(profile.timeDeltas[i]);
+    }
+  });
+  return { ...profile, samples, timeDeltas };
+}
+
+const app = await startStaticServer({ root: options.dist });
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+try {
+  for (let run = 0; run < Number(options.runs); run++) {
+    const context = await newPhoneContext(browser);
+    await context.addInitScript((seed) => (window.__LUMIVEX_TEST__ = seed), PROFILE_SEED);
+    await context.addInitScript({ content: probeScript });
+    await context.addInitScript({ content: longTaskProbe });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(options.rate) });
+    await cdp.send('Network.enable');
+    // Monotonic seconds ↔ the page's wall clock, from the first request.
+    let wallMinusMono;
+    const requests = [];
+    cdp.on('Network.requestWillBeSent', (e) => {
+      wallMinusMono ??= e.wallTime - e.timestamp;
+      requests.push({ id: e.requestId, url: e.request.url, sent: e.timestamp });
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = requests.find((q) => q.id === e.requestId);
+      if (r) r.done = e.timestamp;
+    });
+    const profiling = await startProfiling(cdp, 200);
+    await page.goto(app.url);
+    await page.waitForFunction(() => window.__bench.firstScreenAt !== null, null, { timeout: 60_000, polling: 50 });
+    const { profile } = await profiling.stop();
+    const b = await page.evaluate(() => ({ ...window.__bench, frames: undefined, origin: performance.timeOrigin, longTasks: window.__longTasks }));
+    // Page time (ms since its origin) → monotonic seconds.
+    const mono = (pageMs) => (b.origin + pageMs) / 1000 - wallMinusMono;
+    const since = (monoS) => Math.round((monoS - mono(b.screenAt)) * 1000);
+    const lines = [
+      [0, 'gallery appears'],
+      [Math.round(b.cellsDrawnAt - b.screenAt), 'cells drawn'],
+      [Math.round(b.firstScreenAt - b.screenAt), 'first screen'],
+    ];
+    const manifest = requests.find((r) => r.url.includes('derived/manifest.json'));
+    if (manifest) lines.push([since(manifest.sent), `manifest asked (done ${manifest.done ? since(manifest.done) : '?'})`]);
+    const thumbs = requests.filter((r) => r.url.includes('derived/grid/'));
+    if (thumbs.length) lines.push([since(thumbs[0].sent), `first thumbnail asked; ${thumbs.length} by the end, last done ${since(Math.max(...thumbs.map((t) => t.done ?? 0)))}`]);
+    for (const task of b.longTasks.filter((t) => t.start + t.duration > b.screenAt - 500)) {
+      lines.push([Math.round(task.start - b.screenAt), `long task ${Math.round(task.duration)} ms`]);
+    }
+    lines.sort((x, y) => x[0] - y[0]);
+    console.log(`run ${run + 1} at ${options.rate}×:`);
+    for (const [at, what] of lines) console.log(`   ${String(at).padStart(6)} ms  ${what}`);
+    const span = window_(profile, mono(b.screenAt) * 1e6, mono(b.firstScreenAt) * 1e6);
+    console.log('   self time from the gallery appearing to its first screen:');
+    for (const [where, ms] of selfTimes(span, options.dist).slice(0, Number(options.top))) console.log(`   ${ms.toFixed(1).padStart(7)} ms  ${where}`);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await app.close();
+}
