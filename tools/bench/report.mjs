@@ -1,5 +1,6 @@
 // The bench's printout: medians per page and CPU rate, the app's ratios to the reference and the
-// control, and where the app stands against its targets.
+// control (and to the baseline build, when one was measured), and where the app stands against its
+// targets. `formatReport` is pure: results in, text out.
 import { formatBytes, formatCount, formatMs, formatRatio, median, table } from './stats.mjs';
 
 const TARGETS = {
@@ -14,7 +15,11 @@ const TARGETS = {
 const pick = (list, key) => median(list.map((r) => r[key]));
 const worst = (list, key) => Math.max(...list.map((r) => r[key] ?? 0));
 
-export function printReport(results, { runs, rates, speed, seconds, cells }) {
+/** The printout as text; `baseline` ({ shortHash, subject }) when `results.baseline` was measured. */
+export function formatReport(results, { runs, rates, speed, seconds, cells, baseline }) {
+  const out = [];
+  const print = (text) => out.push(text);
+  const isApp = (variant) => variant === 'app' || variant === 'baseline';
   const rows = [[
     'page', 'CPU', 'cells drawn', 'first screen', 'screen bytes', 'of which images', 'since navigation', 'frames >50 ms', '>700 ms', 'longest frame', 'peak PSS', 'pager placeholder', 'pager image',
   ]];
@@ -24,16 +29,17 @@ export function printReport(results, { runs, rates, speed, seconds, cells }) {
       rows.push([
         variant, `${rate}×`, formatMs(pick(list, 'cellsDrawnMs')), formatMs(pick(list, 'firstScreenMs')), formatBytes(pick(list, 'bytes')), formatBytes(pick(list, 'imageBytes')), formatBytes(pick(list, 'bytesSinceNavigation')),
         formatCount(pick(list, 'over50')), formatCount(pick(list, 'over700')), formatMs(pick(list, 'longestFrame')), formatBytes(pick(list, 'peakPss')),
-        variant === 'app' ? formatMs(pick(list, 'pagerPlaceholderMs')) : '', variant === 'app' ? formatMs(pick(list, 'pagerImageMs')) : '',
+        isApp(variant) ? formatMs(pick(list, 'pagerPlaceholderMs')) : '', isApp(variant) ? formatMs(pick(list, 'pagerImageMs')) : '',
       ]);
     }
   }
-  console.log(`\nGallery bench: medians of ${runs} interleaved runs; ${cells} cells; scroll to the end at ${speed} px/s; ${Math.round(seconds)} s in all.`);
-  console.log('reference = the same grid drawn from the full-size images (loading="lazy"); control = the same grid with no images.');
-  console.log('first screen: from the screen appearing (the gallery route, after the splash) until every cell on screen shows its decoded image;');
-  console.log('cells drawn: until the frame that first shows the grid\'s cells, images or not (the cost of building the screen).');
-  console.log('screen bytes: responses asked for after the screen appeared and finished by the first screen (the app\'s splash and code load before).\n');
-  console.log(table(rows));
+  print(`\nGallery bench: medians of ${runs} interleaved runs; ${cells} cells; scroll to the end at ${speed} px/s; ${Math.round(seconds)} s in all.`);
+  print('reference = the same grid drawn from the full-size images (loading="lazy"); control = the same grid with no images.');
+  if (results.baseline) print(`baseline = the app as built from ${baseline?.shortHash ?? '–'} "${baseline?.subject ?? ''}", measured exactly as the app.`);
+  print('first screen: from the screen appearing (the gallery route, after the splash) until every cell on screen shows its decoded image;');
+  print('cells drawn: until the frame that first shows the grid\'s cells, images or not (the cost of building the screen).');
+  print('screen bytes: responses asked for after the screen appeared and finished by the first screen (the app\'s splash and code load before).\n');
+  print(table(rows));
 
   const app = results.app;
   const ref = results.reference;
@@ -48,9 +54,21 @@ export function printReport(results, { runs, rates, speed, seconds, cells }) {
   ratioRows.push(['frames > 50 ms, app − control', ...rates.map((r) => formatCount(pick(app[r], 'over50') - pick(ctl[r], 'over50')))]);
   ratio('peak PSS, app / reference', app, ref, 'peakPss');
   ratio('peak PSS, app / control', app, ctl, 'peakPss');
-  console.log(`\n${table(ratioRows)}`);
+  const base = results.baseline;
+  if (base) {
+    ratio('first screen, app / baseline', app, base, 'firstScreenMs');
+    ratio('cells drawn, app / baseline', app, base, 'cellsDrawnMs');
+    ratio('frames > 50 ms, app / baseline', app, base, 'over50');
+    ratio('peak PSS, app / baseline', app, base, 'peakPss');
+    ratio('pager placeholder, app / baseline', app, base, 'pagerPlaceholderMs');
+    ratio('pager image, app / baseline', app, base, 'pagerImageMs');
+    ratio('first-load JS, app / baseline', app, base, 'firstLoadJsGzip');
+  }
+  print(`\n${table(ratioRows)}`);
+  const kB = (bytes) => (bytes === undefined ? '–' : `${(bytes / 1000).toFixed(1)} kB`);
   const js = pick(app[rates[0]], 'firstLoadJsGzip');
-  console.log(`\nJavaScript loaded by the app's first screen: ${js === undefined ? '–' : `${(js / 1000).toFixed(1)} kB`} gzip (the same build at every rate).`);
+  const baseJs = base ? `; the baseline's: ${kB(pick(base[rates[0]], 'firstLoadJsGzip'))}` : '';
+  print(`\nJavaScript loaded by the app's first screen: ${kB(js)} gzip${baseJs} (the same build at every rate).`);
 
   const lines = [];
   const mark = (ok) => (ok ? 'met   ' : 'MISSED');
@@ -78,7 +96,15 @@ export function printReport(results, { runs, rates, speed, seconds, cells }) {
     lines.push(`${mark(share <= TARGETS.peakPssShareOfReference)} peak renderer memory at most 0.6× the reference's at ${rate}×: ${share.toFixed(2)}×`);
   }
   if (js !== undefined) lines.push(`${mark(js <= TARGETS.firstLoadJsGzipBytes)} first screen's JavaScript at most 150 kB gzip: ${(js / 1000).toFixed(1)} kB`);
-  const incomplete = Object.entries(results).flatMap(([v, byRate]) => Object.entries(byRate).flatMap(([r, list]) => list.filter((x) => !x.reachedEnd).map(() => `${v} ${r}×`)));
+  const incomplete = Object.entries(results).flatMap(([v, byRate]) => Object.entries(byRate).flatMap(([r, list]) => list.filter((x) => !x.reachedEnd && !x.error).map(() => `${v} ${r}×`)));
   if (incomplete.length > 0) lines.push(`note: the scroll did not reach the end in ${incomplete.length} run(s): ${[...new Set(incomplete)].join(', ')}`);
-  console.log(`\nTargets\n${lines.join('\n')}\n`);
+  // Only the baseline's runs may fail without ending the bench (an older build may lack what the probe looks for).
+  const failed = Object.entries(results).flatMap(([v, byRate]) => Object.entries(byRate).flatMap(([r, list]) => list.filter((x) => x.error).map((x) => `${v} ${r}×: ${x.error}`)));
+  if (failed.length > 0) lines.push(`note: ${failed.length} run(s) measured only in part (shown as –): ${[...new Set(failed)].join('; ')}`);
+  print(`\nTargets\n${lines.join('\n')}\n`);
+  return out.join('\n');
+}
+
+export function printReport(results, options) {
+  console.log(formatReport(results, options));
 }

@@ -2,11 +2,13 @@
 // density 2.625, touch) measures, interleaved and repeated, the app's gallery against a reference
 // grid drawn from the full-size images and a control grid with no images: time to the first screen
 // of painted thumbnails, bytes fetched by then, long frames while scrolling to the end at 1× and 4×
-// CPU throttling, peak renderer memory, and (app only) tap-to-visible time of the pager's image.
+// CPU throttling, peak renderer memory, and (app only) tap-to-visible time of the pager's image. With
+// --baseline REF the app as built from git revision REF is a fourth page, measured exactly as the app.
 // Prints medians, ratios and the targets; it reports, it never fails a run over a figure.
 //
 // Options: --runs N (default 5), --speed PX_PER_S (scroll speed, default 8000), --no-build,
-// --rates 1,4 (CPU throttling rates), --no-crop (the gallery alone: no crop or ads bench).
+// --rates 1,4 (CPU throttling rates), --no-crop (the gallery alone: no crop or ads bench),
+// --baseline REF (also measure the build of REF, e.g. main~3, side by side with this one).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { readFile, rm } from 'node:fs/promises';
@@ -27,12 +29,15 @@ const { values: options } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     rates: { type: 'string', default: '1,4' },
     'no-crop': { type: 'boolean', default: false },
+    baseline: { type: 'string' },
   },
 });
 const RUNS = Math.max(1, Number(options.runs));
 const SCROLL_SPEED = Math.max(500, Number(options.speed));
 const RATES = options.rates.split(',').map(Number).filter((rate) => rate >= 1);
-const VARIANTS = ['app', 'reference', 'control'];
+const VARIANTS = options.baseline === undefined ? ['app', 'reference', 'control'] : ['app', 'baseline', 'reference', 'control'];
+// Pages that are a build of the app: seeded, timed to the pager, their first-load JavaScript weighed.
+const isApp = (variant) => variant === 'app' || variant === 'baseline';
 // No ad loads, so no interstitial or banner stands over the screens measured.
 const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
@@ -160,10 +165,23 @@ async function tapToPager(page, cdp) {
   });
 }
 
+/**
+ * The baseline's runs, unlike the app's, may fail without ending the bench: an older build may lack
+ * what the probe looks for. Such a run keeps only its error, and its figures print as "–".
+ */
+async function measureVariant(args) {
+  if (args.variant !== 'baseline') return measure(args);
+  try {
+    return await measure(args);
+  } catch (error) {
+    return { error: String(error?.message ?? error).split('\n')[0] };
+  }
+}
+
 async function measure({ browser, browserPid, url, variant, rate, dist }) {
   const context = await newPhoneContext(browser);
   try {
-    if (variant === 'app') {
+    if (isApp(variant)) {
       await context.addInitScript((seed) => {
         window.__LUMIVEX_TEST__ = seed;
       }, SEED);
@@ -191,12 +209,12 @@ async function measure({ browser, browserPid, url, variant, rate, dist }) {
       // The JavaScript the first screen needed: every script asked for until the grid's cells were
       // drawn (the splash, the gallery and their chunks; what is asked for later, as the pager's chunk
       // at idle, is not counted).
-      const firstLoadJsGzip = variant === 'app'
+      const firstLoadJsGzip = isApp(variant)
         ? await gzipOfScripts(bytes.scriptsBy(first.timeOrigin + (first.cellsDrawnAt ?? first.firstScreenAt)), url, dist)
         : undefined;
       await page.waitForTimeout(500);
       const scroll = await scrollToEnd(page, cdp);
-      const pager = variant === 'app' ? await tapToPager(page, cdp) : {};
+      const pager = isApp(variant) ? await tapToPager(page, cdp) : {};
       return {
         firstScreenMs: first.firstScreenAt - first.screenAt,
         cellsDrawnMs: (first.cellsDrawnAt ?? first.firstScreenAt) - first.screenAt,
@@ -225,6 +243,17 @@ async function measure({ browser, browserPid, url, variant, rate, dist }) {
 async function main() {
   const began = Date.now();
   if (!options['no-build']) runOrThrow('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: repoRoot });
+  if (options.baseline === undefined) return bench(began);
+  const { startBaseline } = await import('./baseline.mjs');
+  const baseline = await startBaseline({ root: repoRoot, ref: options.baseline });
+  try {
+    await bench(began, baseline);
+  } finally {
+    await baseline.close();
+  }
+}
+
+async function bench(began, baseline) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install chromium or set LUMIVEX_CHROMIUM.');
 
@@ -233,6 +262,11 @@ async function main() {
   const pages = await writeComparisonPages({ root: repoRoot, dist, imageBase: app.url });
   const comparison = await startStaticServer({ root: pages.folder });
   const urls = { app: app.url, reference: `${comparison.url}reference.html`, control: `${comparison.url}control.html` };
+  const dists = { app: dist };
+  if (baseline) {
+    urls.baseline = baseline.url;
+    dists.baseline = baseline.dist;
+  }
 
   const server = await chromium.launchServer({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const browser = await chromium.connect(server.wsEndpoint());
@@ -245,14 +279,18 @@ async function main() {
         // Interleaved, and the order turns each run, so a slow spell of the machine hits every page alike.
         const order = VARIANTS.map((_, i) => VARIANTS[(i + run) % VARIANTS.length]);
         for (const variant of order) {
-          const result = await measure({ browser, browserPid, url: urls[variant], variant, rate, dist });
+          const result = await measureVariant({ browser, browserPid, url: urls[variant], variant, rate, dist: dists[variant] });
           results[variant][rate].push(result);
+          if (result.error) {
+            log(`run ${run + 1}/${RUNS} ${rate}× ${variant}: not measured (${result.error})`);
+            continue;
+          }
           log(`run ${run + 1}/${RUNS} ${rate}× ${variant}: first screen ${Math.round(result.firstScreenMs)} ms, ` +
             `${result.over50} frames > 50 ms, ${result.over700} > 700 ms${result.reachedEnd ? '' : ' (end not reached)'}`);
         }
       }
     }
-    printReport(results, { runs: RUNS, rates: RATES, speed: SCROLL_SPEED, seconds: (Date.now() - began) / 1000, cells: pages.count });
+    printReport(results, { runs: RUNS, rates: RATES, speed: SCROLL_SPEED, seconds: (Date.now() - began) / 1000, cells: pages.count, baseline });
     // Applying a wallpaper: from "Crop and set as wallpaper" to the location dialog, and main-thread gaps meanwhile.
     if (!options['no-crop']) await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
     if (!options['no-crop']) await (await import('./crop_response.mjs')).runCropResponseBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
