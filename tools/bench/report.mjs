@@ -72,8 +72,11 @@ export function formatReport(results, { runs, rates, speed, seconds, cells, base
 
   const lines = [];
   const mark = (ok) => (ok ? 'met   ' : 'MISSED');
-  const over700 = worst(app[4] ?? [], 'over700');
-  lines.push(`${mark(over700 === 0)} no frame over 700 ms at 4× throttling: worst run had ${over700}`);
+  // Judged only when the bench ran at 4×.
+  if (app[4]?.length) {
+    const over700 = worst(app[4], 'over700');
+    lines.push(`${mark(over700 === 0)} no frame over 700 ms at 4× throttling: worst run had ${over700}`);
+  }
   for (const rate of rates) {
     const gap = pick(app[rate], 'firstScreenMs') - pick(ctl[rate], 'firstScreenMs');
     lines.push(`${mark(gap <= TARGETS.firstScreenOverControlMs)} first screen within 150 ms of the control at ${rate}×: ${Math.round(gap)} ms behind`);

@@ -39,6 +39,12 @@ describe('bench report', () => {
     expect(pageRows(text, 'app')).toHaveLength(2);
   });
 
+  it('judges the 4× frame limit only when the bench ran at 4×', () => {
+    const text = formatReport({ app: { 1: [run(1)] }, reference: { 1: [run(4)] }, control: { 1: [run(0.5)] } }, { ...OPTIONS, rates: [1] });
+    expect(text).not.toContain('at 4× throttling');
+    expect(formatReport(pages(), OPTIONS)).toContain('met    no frame over 700 ms at 4× throttling: worst run had 0');
+  });
+
   it('names the baseline commit and gives its rows the pager figures', () => {
     const text = formatReport(pages([[run(2)], [run(4)]]), { ...OPTIONS, baseline: BASELINE });
     expect(text).toContain('baseline = the app as built from 8911baf "Grid cells fade in"');
