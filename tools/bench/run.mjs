@@ -21,6 +21,7 @@ import { writeComparisonPages } from './pages.mjs';
 import { probeScript } from './probe.mjs';
 import { newPhoneContext, VIEWPORT } from './phone.mjs';
 import { printReport } from './report.mjs';
+import { webFirstLoadJavaScript } from './web_first_load.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -291,6 +292,8 @@ async function bench(began, baseline) {
       }
     }
     printReport(results, { runs: RUNS, rates: RATES, speed: SCROLL_SPEED, seconds: (Date.now() - began) / 1000, cells: pages.count, baseline });
+    const web = await webFirstLoadJavaScript({ browser, url: app.url, dist });
+    console.log(`${web.gzip <= 150_000 ? 'met   ' : 'MISSED'} the web build's first screen (browser platform, no test seed) loads at most 150 kB of JavaScript gzip: ${(web.gzip / 1000).toFixed(1)} kB in ${web.files} files`);
     // Applying a wallpaper: from "Crop and set as wallpaper" to the location dialog, and main-thread gaps meanwhile.
     if (!options['no-crop']) await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
     if (!options['no-crop']) await (await import('./crop_response.mjs')).runCropResponseBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });

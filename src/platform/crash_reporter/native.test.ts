@@ -13,7 +13,7 @@ vi.mock('@sentry/react', async (original) => ({
   captureException: vi.fn(),
 }));
 
-const OPTIONS: CrashReporterOptions = { dsn: '', release: 'r', environment: 'production', sampleRate: 1, hintTag: 'activity' };
+const OPTIONS: CrashReporterOptions = { dsn: 'https://0123456789abcdef@o1.ingest.example/1', release: 'r', environment: 'production', sampleRate: 1, hintTag: 'activity' };
 
 afterEach(() => vi.useRealTimers());
 

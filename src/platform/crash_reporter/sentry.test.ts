@@ -128,12 +128,14 @@ describe('WebCrashReporter with the Sentry SDK', () => {
     expect(await capturedEvents(500, () => false)).toEqual([]);
   });
 
-  it('creates no transport without a DSN', async () => {
+  it('starts no SDK without a DSN, and sends nothing', async () => {
+    const before = Sentry.getClient();
     const reporter = new WebCrashReporter();
     await reporter.init({ ...options(1), dsn: '' });
+    reporter.setScope({ userId: '1', tags: {} });
     await reporter.captureException(new Error('nowhere'), hint);
 
-    expect(Sentry.getClient()?.getTransport()).toBeUndefined();
+    expect(Sentry.getClient()).toBe(before);
     expect(await capturedEvents(300, () => false)).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 // What the web and Android crash reporters share: the Sentry options built from ours, and the calls
 // made once the SDK runs (both end in the same JavaScript client, so scope and captures are alike).
-import * as Sentry from '@sentry/react';
+// The SDK is whatever `start` answers: nothing of it is loaded here, and a build without a DSN, which
+// could send nothing, never loads it at all.
+import type * as Sentry from '@sentry/react';
 import {
   hintText,
   type CaptureHint,
@@ -38,29 +40,41 @@ export function sentryOptions(options: CrashReporterOptions): SentryStartOptions
   };
 }
 
+/** The parts of the Sentry SDK the reporter calls once it runs. */
+export type SentrySdk = Pick<typeof Sentry, 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'>;
+
 export abstract class SentryCrashReporter implements CrashReporter {
-  /** Settles once the SDK can take events; captures wait for it so none is dropped during start-up. */
-  private started: Promise<void> = Promise.resolve();
+  /**
+   * Settles once the SDK can take events (with it), or at once with nothing when reports are off;
+   * every call waits for it, in order, so none is dropped during start-up.
+   */
+  private started: Promise<SentrySdk | undefined> = Promise.resolve(undefined);
 
   init(options: CrashReporterOptions): Promise<void> {
-    this.started = this.start(sentryOptions(options));
-    return this.started;
+    const start = sentryOptions(options);
+    this.started = start.enabled ? this.start(start) : Promise.resolve(undefined);
+    return this.started.then(() => undefined);
   }
 
-  protected abstract start(options: SentryStartOptions): Promise<void>;
+  /** Loads and starts the SDK with `options`, answering it once it takes events. */
+  protected abstract start(options: SentryStartOptions): Promise<SentrySdk>;
 
   setScope(scope: CrashReporterScope): void {
-    Sentry.setUser({ id: scope.userId });
-    for (const [key, value] of Object.entries(scope.tags)) Sentry.setTag(key, value);
+    void this.started.then((sdk) => {
+      sdk?.setUser({ id: scope.userId });
+      for (const [key, value] of Object.entries(scope.tags)) sdk?.setTag(key, value);
+    });
   }
 
   async captureException(error: unknown, hint?: CaptureHint): Promise<void> {
-    await this.started;
+    const sdk = await this.started;
     // `data` reaches beforeSend (the tag); `extra` shows the same data in the report itself.
-    Sentry.captureException(error, { data: hint, captureContext: { extra: { ...hint } } });
+    sdk?.captureException(error, { data: hint, captureContext: { extra: { ...hint } } });
   }
 
   addNavigationBreadcrumb(crumb: NavigationCrumb): void {
-    Sentry.addBreadcrumb({ category: 'navigation', message: crumb.kind, data: { from: crumb.from, to: crumb.to } });
+    void this.started.then((sdk) =>
+      sdk?.addBreadcrumb({ category: 'navigation', message: crumb.kind, data: { from: crumb.from, to: crumb.to } }),
+    );
   }
 }
