@@ -52,7 +52,8 @@ function offlineWebApp(): PluginOption[] {
 
 export default defineConfig({
   // The build fails when the JavaScript loaded at launch outgrows its budget (see the plugin).
-  plugins: [react(), firstLoadBudget(), ...offlineWebApp()],
+  // A browser visit always loads the web platform before its first frame.
+  plugins: [react(), firstLoadBudget({ launchModules: ['src/platform/web_platform.ts'] }), ...offlineWebApp()],
   envPrefix: 'LUMIVEX_',
   base: './',
   build: {

@@ -8,6 +8,7 @@ export interface BudgetChunk {
   readonly type: 'chunk';
   readonly fileName: string;
   readonly isEntry: boolean;
+  readonly facadeModuleId?: string | null;
   readonly imports: readonly string[];
   readonly code: string;
   readonly modules: Readonly<Record<string, { readonly code: string | null }>>;
@@ -22,7 +23,7 @@ export interface FirstLoadReport {
 }
 
 export declare function moduleName(id: string, root: string): string;
-export declare function firstLoadChunks(bundle: BudgetBundle): BudgetChunk[];
-export declare function firstLoadReport(bundle: BudgetBundle, root: string): FirstLoadReport;
+export declare function firstLoadChunks(bundle: BudgetBundle, options?: { root?: string; launchModules?: readonly string[] }): BudgetChunk[];
+export declare function firstLoadReport(bundle: BudgetBundle, root: string, launchModules?: readonly string[]): FirstLoadReport;
 export declare function budgetFailure(report: FirstLoadReport, limitBytes: number, shown?: number): string | null;
-export declare function firstLoadBudget(options?: { limitBytes?: number }): Plugin;
+export declare function firstLoadBudget(options?: { limitBytes?: number; launchModules?: readonly string[] }): Plugin;

@@ -1,5 +1,6 @@
-// The first-load budget of the web build: the entry chunk and every chunk it imports statically (the
-// JavaScript a launch must load before anything is drawn), gzip-compressed, stay under a limit. Over
+// The first-load budget of the web build: the entry chunk and every chunk it imports statically, and
+// the chunks a launch in a browser always waits for although they are imported on demand (the web
+// platform: the JavaScript a visit must load before anything is drawn), gzip-compressed, stay under a limit. Over
 // it the build fails and names the largest modules, so whoever grew it sees what to move into a chunk
 // loaded on demand (as the pager, the crop editor, the agreement dialog and the SDKs are).
 import { gzipSync } from 'node:zlib';
@@ -17,8 +18,12 @@ export function moduleName(id, root) {
   return clean.startsWith(`${root}/`) ? clean.slice(root.length + 1) : clean;
 }
 
-/** The entry chunks and, transitively, the chunks they import statically. */
-export function firstLoadChunks(bundle) {
+/**
+ * The entry chunks and the chunks whose own module is one of `launchModules` (paths relative to the
+ * project, loaded on demand but always before the first frame), with, transitively, the chunks they
+ * import statically.
+ */
+export function firstLoadChunks(bundle, { root = '', launchModules = [] } = {}) {
   const chunks = new Map();
   for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output);
   const found = new Map();
@@ -30,12 +35,13 @@ export function firstLoadChunks(bundle) {
       if (imported) visit(imported);
     }
   };
-  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk);
+  const atLaunch = (chunk) => chunk.facadeModuleId != null && launchModules.includes(moduleName(chunk.facadeModuleId, root));
+  for (const chunk of chunks.values()) if (chunk.isEntry || atLaunch(chunk)) visit(chunk);
   return [...found.values()];
 }
 
-export function firstLoadReport(bundle, root) {
-  const chunks = firstLoadChunks(bundle);
+export function firstLoadReport(bundle, root, launchModules = []) {
+  const chunks = firstLoadChunks(bundle, { root, launchModules });
   const modules = chunks
     .flatMap((chunk) => Object.entries(chunk.modules))
     .filter(([, module]) => module.code)
@@ -62,7 +68,7 @@ export function budgetFailure(report, limitBytes, shown = 12) {
 }
 
 /** Vite plugin: fails the build when the first load passes `limitBytes`; reports its size otherwise. */
-export function firstLoadBudget({ limitBytes = FIRST_LOAD_BUDGET_BYTES } = {}) {
+export function firstLoadBudget({ limitBytes = FIRST_LOAD_BUDGET_BYTES, launchModules = [] } = {}) {
   let root = process.cwd();
   return {
     name: 'lumivex-first-load-budget',
@@ -71,7 +77,7 @@ export function firstLoadBudget({ limitBytes = FIRST_LOAD_BUDGET_BYTES } = {}) {
       root = config.root;
     },
     generateBundle(_options, bundle) {
-      const report = firstLoadReport(bundle, root);
+      const report = firstLoadReport(bundle, root, launchModules);
       const failure = budgetFailure(report, limitBytes);
       if (failure) this.error(failure);
       this.info(`first-load JavaScript ${kB(report.gzipBytes)} gzip (budget ${kB(limitBytes)})`);

@@ -9,7 +9,7 @@ const incompressible = (kB: number) => randomBytes(kB * 1000).toString('hex');
 
 function chunk(fileName: string, modules: Record<string, string>, { isEntry = false, imports = [] as string[] } = {}): BudgetChunk {
   const code = Object.values(modules).join('\n');
-  return { type: 'chunk', fileName, isEntry, imports, code, modules: Object.fromEntries(Object.entries(modules).map(([id, c]) => [id, { code: c }])) };
+  return { type: 'chunk', fileName, isEntry, imports, code, facadeModuleId: Object.keys(modules)[0] ?? null, modules: Object.fromEntries(Object.entries(modules).map(([id, c]) => [id, { code: c }])) };
 }
 
 function bundle(entryKB: number): BudgetBundle {
@@ -19,6 +19,8 @@ function bundle(entryKB: number): BudgetBundle {
       [`${ROOT}/src/builder/main.tsx`]: incompressible(2),
     }, { isEntry: true, imports: ['shared.js'] }),
     'shared.js': chunk('shared.js', { [`${ROOT}/node_modules/@capacitor/core/dist/index.js`]: incompressible(5) }),
+    'web.js': chunk('web.js', { [`${ROOT}/src/platform/web_platform.ts`]: incompressible(3) }, { imports: ['sentry.js'] }),
+    'sentry.js': chunk('sentry.js', { [`${ROOT}/node_modules/@sentry/browser/index.js`]: incompressible(8) }),
     'pager.js': chunk('pager.js', { [`${ROOT}/node_modules/photoswipe/dist/photoswipe.esm.js`]: incompressible(60) }, { imports: ['shared.js'] }),
     'index.css': { type: 'asset' },
   };
@@ -32,6 +34,11 @@ describe('first-load budget', () => {
     // 47 kB of content, a little more once gzip has framed it.
     expect(report.gzipBytes).toBeGreaterThan(47_000);
     expect(report.gzipBytes).toBeLessThan(55_000);
+  });
+
+  it('counts a chunk loaded on demand that every launch waits for, with what it imports statically', () => {
+    const report = firstLoadReport(bundle(40), ROOT, ['src/platform/web_platform.ts']);
+    expect(report.chunks.map((c) => c.fileName)).toEqual(['index.js', 'shared.js', 'web.js', 'sentry.js']);
   });
 
   it('passes under the limit and, over it, says by how much and names the largest modules first', () => {
