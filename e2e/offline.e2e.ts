@@ -1,14 +1,23 @@
 // The web app offline: a visit installs the service worker, and a reload without a connection still
-// shows the gallery with its thumbnails; thumbnails that failed while offline load again by themselves
-// once the connection is back.
+// shows the gallery with its thumbnails; thumbnails and pager photos that failed while offline load
+// again by themselves once the connection is back.
 import { devices } from 'playwright-core';
 import { inject } from 'vitest';
 import { DEFAULT_SEED, NO_ADS, PHONE_VIEWPORT, expectCleanRun, type AppError } from './support/app';
 import { describe, expect, test } from './support/fixture';
-import { GALLERY_ROUTE, WAIT, cell, waitForGallery } from './support/gallery';
+import { GALLERY_ROUTE, WAIT, cell, openPager, waitForGallery } from './support/gallery';
 
 const thumbnailError = `[data-route="${GALLERY_ROUTE}"] .lx-thumb__error`;
 const firstThumbnail = (page: Parameters<typeof cell>[0]) => cell(page, 0).locator('img');
+
+/** The in-memory platform's connection dropping and coming back. */
+function reconnect(page: Parameters<typeof cell>[0]) {
+  return page.evaluate(() => {
+    const connectivity = (window as unknown as { __LUMIVEX_PLATFORM__: { connectivity: { setType(kind: string): void } } }).__LUMIVEX_PLATFORM__.connectivity;
+    connectivity.setType('none');
+    connectivity.setType('wifi');
+  });
+}
 
 describe('offline', () => {
   test('a reload without a connection shows the gallery and its thumbnails', async ({ browser, onTestFinished }) => {
@@ -54,13 +63,22 @@ describe('offline', () => {
     await page.route('**/derived/**', (route) => (route.request().resourceType() === 'image' ? route.abort('internetdisconnected') : route.continue()));
     await page.locator(thumbnailError).first().waitFor({ timeout: WAIT.gallery });
     await page.unroute('**/derived/**');
-    await page.evaluate(() => {
-      const connectivity = (window as unknown as { __LUMIVEX_PLATFORM__: { connectivity: { setType(kind: string): void } } }).__LUMIVEX_PLATFORM__.connectivity;
-      connectivity.setType('none');
-      connectivity.setType('wifi');
-    });
+    await reconnect(page);
     await page.locator(thumbnailError).first().waitFor({ state: 'detached', timeout: 15_000 });
     const first = firstThumbnail(page);
     await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
+  });
+
+  test('a pager photo that failed offline loads again when the connection is back', async ({ gallery: { page }, finger }) => {
+    // Full-size photos fail, as they would without a connection (the previews stay).
+    await page.route('**/downloaded_assets/**', (route) => route.abort('internetdisconnected'));
+    await openPager(page, finger, 1);
+    const shown = page.locator('.pswp__item[aria-hidden="false"]');
+    await shown.locator('.lx-photo-gallery__error').waitFor({ timeout: WAIT.action });
+    await page.unroute('**/downloaded_assets/**');
+    await reconnect(page);
+    await shown.locator('.lx-photo-gallery__error').waitFor({ state: 'detached', timeout: WAIT.action });
+    const photo = shown.locator('img.pswp__img:not(.pswp__img--placeholder)');
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: WAIT.action }).toBe(true);
   });
 });

@@ -154,6 +154,15 @@ export function PhotoGallery(props: PhotoGalleryProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- made once per page
   }, []);
 
+  // A photo that could not be loaded (often: no connection) loads again by itself once one is back.
+  useEffect(
+    () =>
+      platform().connectivity.onChange((kind) => {
+        if (kind !== 'none') pagerRef.current?.retryFailed();
+      }),
+    [],
+  );
+
   useEffect(() => {
     let live = true;
     void closed.then(() => {

@@ -57,6 +57,8 @@ export class PhotoSwipePager {
   private readonly data: SlideData[];
   private destroyed = false;
   private resizeObserver: ResizeObserver | undefined;
+  /** Pages whose full image could not be loaded (offline, most often). */
+  private readonly failed = new Set<number>();
 
   constructor(private readonly options: PhotoSwipePagerOptions) {
     const { host } = options;
@@ -143,6 +145,7 @@ export class PhotoSwipePager {
     pswp.on('closingAnimationStart', () => mark('closing'));
     pswp.on('loadComplete', ({ content, isError }) => {
       this.reportLoading();
+      if (isError) this.failed.add(content.index);
       const image = content.element;
       if (isError || !(image instanceof HTMLImageElement) || !image.naturalWidth) return;
       const data = this.data[content.index];
@@ -176,6 +179,14 @@ export class PhotoSwipePager {
         if (resizedInFlight && !this.destroyed) pswp.updateSize(true);
       });
     }
+  }
+
+  /** Loads again the pages whose image could not be loaded; called when a connection is back. */
+  retryFailed(): void {
+    if (this.destroyed) return;
+    const failed = [...this.failed];
+    this.failed.clear();
+    for (const index of failed) this.pswp.refreshSlideContent(index);
   }
 
   /** Index of the photo on screen. */
