@@ -3,7 +3,7 @@
 // about content on a short screen.
 import type { Page } from 'playwright-core';
 import { describe, expect, test as appTest } from './support/fixture';
-import { pressBack, type OpenedApp } from './support/app';
+import { DEFAULT_SEED, pressBack, type OpenedApp } from './support/app';
 import { DASHBOARD_ROUTE, openDashboard, waitForRoutes } from './support/dashboard';
 import { GALLERY_ROUTE, WAIT } from './support/gallery';
 
@@ -100,3 +100,26 @@ describe('dashboard', () => {
     expect(await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible()).toBe(true);
   });
 });
+
+describe.for([
+  { layout: 'left to right', locale: 'en-US' },
+  { layout: 'right to left', locale: 'ar-EG' },
+])('the drawer laid out $layout', ({ locale }) => {
+  test.override('seed', { ...DEFAULT_SEED, device: { ...DEFAULT_SEED.device, locales: [locale] } });
+
+  test('slides in from the start edge', async ({ dashboard: { page } }) => {
+    await openDrawer(page);
+    // Where the panel stood when its opening animation began.
+    const { left, right, width } = await page.locator('.lx-drawer-panel').evaluate((panel) => {
+      const [animation] = panel.getAnimations();
+      animation!.pause();
+      animation!.currentTime = 0;
+      const box = panel.getBoundingClientRect();
+      animation!.finish();
+      return { left: box.left, right: box.right, width: innerWidth };
+    });
+    if (locale === 'en-US') expect(right).toBeLessThanOrEqual(0);
+    else expect(left).toBeGreaterThanOrEqual(width);
+  });
+});
+
