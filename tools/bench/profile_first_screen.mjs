@@ -8,9 +8,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { findChromium, repoRoot } from '../lib/ensure.mjs';
 import { startStaticServer } from '../lib/static_server.mjs';
-import { newPhoneContext } from './phone.mjs';
-import { probeScript } from './probe.mjs';
-import { PROFILE_SEED, selfTimes, startProfiling } from './profile_support.mjs';
+import { newProfiledPage, selfTimes, startProfiling } from './profile_support.mjs';
 
 const { values: options } = parseArgs({ options: { rate: { type: 'string', default: '4' }, runs: { type: 'string', default: '3' }, top: { type: 'string', default: '14' }, dist: { type: 'string', default: path.join(repoRoot, 'dist') } } });
 
@@ -41,13 +39,7 @@ const app = await startStaticServer({ root: options.dist });
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
 try {
   for (let run = 0; run < Number(options.runs); run++) {
-    const context = await newPhoneContext(browser);
-    await context.addInitScript((seed) => (window.__LUMIVEX_TEST__ = seed), PROFILE_SEED);
-    await context.addInitScript({ content: probeScript });
-    await context.addInitScript({ content: longTaskProbe });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(options.rate) });
+    const { context, page, cdp } = await newProfiledPage(browser, Number(options.rate), [longTaskProbe]);
     await cdp.send('Network.enable');
     // Monotonic seconds ↔ the page's wall clock, from the first request.
     let wallMinusMono;

@@ -13,14 +13,20 @@ export const PROFILE_SEED = {
   ads: { interstitial: 'fails', banner: 'fails' },
 };
 
-/** A fresh phone context seeded and probed, its page opened on `url` at CPU `rate`, up to the first screen. */
-export async function openProfiledPage(browser, url, rate) {
+/** A fresh phone context seeded and probed (and given `initScripts`), with a page at CPU `rate` not yet opened on anything. */
+export async function newProfiledPage(browser, rate, initScripts = []) {
   const context = await newPhoneContext(browser);
   await context.addInitScript((seed) => (window.__LUMIVEX_TEST__ = seed), PROFILE_SEED);
-  await context.addInitScript({ content: probeScript });
+  for (const content of [probeScript, ...initScripts]) await context.addInitScript({ content });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+/** A profiled page (see above) opened on `url`, up to the first screen. */
+export async function openProfiledPage(browser, url, rate) {
+  const { context, page, cdp } = await newProfiledPage(browser, rate);
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.firstScreenAt !== null, null, { timeout: 60_000 });
   return { context, page, cdp };

@@ -11,8 +11,7 @@
 // --baseline REF (also measure the build of REF, e.g. main~3, side by side with this one).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { readFile, rm } from 'node:fs/promises';
-import { gzipSync } from 'node:zlib';
+import { rm } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 import { findChromium, log, repoRoot, runOrThrow } from '../lib/ensure.mjs';
 import { startStaticServer } from '../lib/static_server.mjs';
@@ -21,6 +20,7 @@ import { writeComparisonPages } from './pages.mjs';
 import { probeScript } from './probe.mjs';
 import { newPhoneContext, VIEWPORT } from './phone.mjs';
 import { printReport } from './report.mjs';
+import { gzipOfScripts } from './script_gzip.mjs';
 import { webFirstLoadJavaScript } from './web_first_load.mjs';
 
 const { values: options } = parseArgs({
@@ -90,18 +90,6 @@ function trackBytes(cdp) {
       return finished.filter((f) => f.script && f.from <= at && f.url).map((f) => f.url);
     },
   };
-}
-
-/** Gzip bytes of the app's scripts at `urls` (read from dist/: the static server sends them uncompressed). */
-async function gzipOfScripts(urls, base, dist) {
-  let total = 0;
-  for (const url of new Set(urls)) {
-    if (!url.startsWith(base)) continue;
-    const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
-    if (!file.startsWith(dist)) continue;
-    total += gzipSync(await readFile(file), { level: 9 }).length;
-  }
-  return total;
 }
 
 /** Scrolls the grid's scrolling element to its end with mouse-wheel gestures; returns the frame intervals. */

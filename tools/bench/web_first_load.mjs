@@ -1,11 +1,9 @@
 // The JavaScript a real browser visit loads by the gallery's first screen: the web platform (no test
 // seed, so the browser's own services, crash reporting included), the licence already accepted as a
 // returning visitor has it. The bench's pages run on the in-memory platform, which loads less.
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { newPhoneContext } from './phone.mjs';
 import { probeScript } from './probe.mjs';
+import { gzipOfScripts } from './script_gzip.mjs';
 
 /** Gzip bytes of the app's scripts asked for until the grid's cells were drawn, and their count. */
 export async function webFirstLoadJavaScript({ browser, url, dist }) {
@@ -22,13 +20,8 @@ export async function webFirstLoadJavaScript({ browser, url, dist }) {
     await page.goto(url);
     await page.waitForFunction(() => window.__bench.cellsDrawnAt !== null, null, { timeout: 60_000, polling: 50 });
     const drawnAt = Date.now();
-    let gzip = 0;
-    const files = new Set(scripts.filter((s) => s.at <= drawnAt && s.url.startsWith(url)).map((s) => new URL(s.url).pathname));
-    for (const file of files) {
-      const local = path.join(dist, decodeURIComponent(file));
-      if (local.startsWith(dist)) gzip += gzipSync(await readFile(local), { level: 9 }).length;
-    }
-    return { gzip, files: files.size };
+    const asked = new Set(scripts.filter((s) => s.at <= drawnAt && s.url.startsWith(url)).map((s) => s.url));
+    return { gzip: await gzipOfScripts(asked, url, dist), files: asked.size };
   } finally {
     await context.close();
   }
