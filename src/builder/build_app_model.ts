@@ -1,8 +1,8 @@
 // Builds the one AppModel from the generated configuration values and the app's identity values.
-import { AppModel } from '../builder_base/models/app_model';
-import { RateAppConfig } from '../builder_base/models/rate_app_config';
-import { SentryConfig } from '../builder_base/models/sentry_config';
-import { LicenseAgreementModel } from '../builder_base/services/agreement/license_agreement_model';
+import { AppModel } from './app_model';
+import { RateAppConfig } from '../features/rate_app/rate_app_config';
+import { SentryConfig } from '../features/crash_reporting/sentry_config';
+import { LicenseAgreementModel } from '../features/agreement/license_agreement_model';
 import { config, galleryRoute } from './config';
 // The one source of the version: the Android build reads the same two fields.
 import { version as appVersion, versionCode } from '../../package.json';

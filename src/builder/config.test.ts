@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { black } from '../builder_base/theme/color';
-import { textRoles } from '../builder_base/theme/text_theme';
+import { black } from '../framework/theme/color';
+import { textRoles } from '../framework/theme/text_theme';
 import { buildAppModel } from './build_app_model';
 import { config } from './config';
 import { configProblems } from './validate_config';
-import { AppModel } from '../builder_base/models/app_model';
+import { AppModel } from './app_model';
 
 const gallery = config.galleryModel1730034143142313;
 const photos = gallery.contentSource.photos;

@@ -1,32 +1,32 @@
 // The generated configuration: every screen, the theme, the drawer, the ad units, the splash screen
 // and the reporter settings of this app, each a named value created on first read and then shared.
 // Values that belong to one activity carry the activity's 16-digit generated id.
-import { IconData } from '../builder_base/models/icon_data';
+import { IconData } from '../framework/activities/icon_data';
 import { AdmobBanner, AdmobInterstitial, type BannerController, type InsterstitialController,
-  type NativeAdController, type RewardedController } from '../builder_base/services/ads/ad_controllers';
-import { NativeAdActivitySettings } from '../builder_base/services/ads/native_ad_settings';
-import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
-import { SplashScreenActivityModel } from '../builder_base/activities/splash_screen_activity/splash_screen_activity_model';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { black } from '../builder_base/theme/color';
-import { ColorScheme } from '../builder_base/theme/color_scheme';
-import { CardTheme, deriveActivityTheme, deriveGlobalTheme } from '../builder_base/theme/derive_theme';
-import { fontTextStyle } from '../builder_base/theme/fonts';
-import { IconThemeData } from '../builder_base/theme/theme';
-import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
-import { edgeInsetsAll } from '../builder_base/widgets/dashboard_elements/dashboard_card';
-import type { ThemeData } from '../builder_base/theme/theme';
-import { AppDrawer, DrawerDivider, DrawerTile } from '../builder_base/widgets/drawer/app_drawer_model';
-import { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import { GalleryActivity } from '../gallery_activity/gallery_activity';
-import { GalleryCard } from '../gallery_activity/widgets/gallery_card';
-import { GalleryModel, GalleryRewardedConfig } from '../gallery_activity/models/gallery_model';
-import { PhotosListContentSource } from '../gallery_activity/models/photos_list_content_source';
-import { Photo } from '../gallery_utilities/models/photo';
-import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
-import { DashboardModel } from '../dashboard_activity/dashboard_model';
-import { AboutActivity } from '../about_activity/about_activity';
-import { AboutModel } from '../about_activity/about_model';
+  type NativeAdController, type RewardedController } from '../features/ads/ad_controllers';
+import { NativeAdActivitySettings } from '../features/ads/native_ad_settings';
+import { AdReporterModel } from '../features/ads/reporter/ad_reporter_model';
+import { SplashScreenActivityModel } from '../features/splash/splash_screen_activity_model';
+import type { BaseActivity } from '../framework/activities/base_activity';
+import { black } from '../framework/theme/color';
+import { ColorScheme } from '../framework/theme/color_scheme';
+import { CardTheme, deriveActivityTheme, deriveGlobalTheme } from '../framework/theme/derive_theme';
+import { fontTextStyle } from '../framework/theme/fonts';
+import { IconThemeData } from '../framework/theme/theme';
+import { ActivityCard } from '../features/dashboard/elements/activity_card';
+import { edgeInsetsAll } from '../features/dashboard/elements/dashboard_card';
+import type { ThemeData } from '../framework/theme/theme';
+import { AppDrawer, DrawerDivider, DrawerTile } from '../features/drawer/app_drawer_model';
+import { DashboardWidgetFactory } from '../features/dashboard/elements/dashboard_widget_factory';
+import { GalleryActivity } from '../features/gallery/gallery_activity';
+import { GalleryCard } from '../features/gallery/widgets/gallery_card';
+import { GalleryModel, GalleryRewardedConfig } from '../features/gallery/models/gallery_model';
+import { PhotosListContentSource } from '../features/gallery/models/photos_list_content_source';
+import { Photo } from '../features/gallery/models/photo';
+import { DashboardActivity } from '../features/dashboard/dashboard_activity';
+import { DashboardModel } from '../features/dashboard/dashboard_model';
+import { AboutActivity } from '../features/about/about_activity';
+import { AboutModel } from '../features/about/about_model';
 import { galleryAssetFolder, photoEntries } from './generated/photo_list';
 import { lazyValues } from './lazy_values';
 import { serviceSettings } from './settings';

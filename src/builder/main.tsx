@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
-import '../builder_base/ui/kit.css';
+import '../framework/ui/kit.css';
 import type { Platform } from '../platform/platform';
 import { selectPlatform } from '../platform/select_platform';
 import { registerOfflineWorker } from './offline_worker';

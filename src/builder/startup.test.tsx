@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../platform/memory_platform';
-import { debugPrint } from '../builder_base/services/debug_print';
-import { AppModel } from '../builder_base/models/app_model';
-import { Analytics } from '../builder_base/services/firebase/analytics';
-import { NavigationController, type NavigationListener } from '../builder_base/services/navigation_controller';
+import { debugPrint } from '../framework/logging/debug_print';
+import { AppModel } from './app_model';
+import { Analytics } from '../features/analytics/analytics';
+import { NavigationController, type NavigationListener } from '../framework/navigation/navigation_controller';
 import { startApp } from './startup';
 
 describe('start-up', () => {

@@ -1,8 +1,8 @@
 // Checks the configuration at boot, so a broken one fails with a readable list of what is wrong
 // instead of a blank screen later.
-import type { AppModel } from '../builder_base/models/app_model';
-import { SPLASH_ROUTE } from '../builder_base/app/routes';
-import { GalleryModel } from '../gallery_activity/models/gallery_model';
+import type { AppModel } from './app_model';
+import { SPLASH_ROUTE } from '../framework/navigation/routes';
+import { GalleryModel } from '../features/gallery/models/gallery_model';
 
 /** Every problem found; empty when the configuration is sound. */
 export function configProblems(app: AppModel): string[] {

@@ -1,7 +1,7 @@
 // Makes `toEqual` tell record and state classes apart. Vitest's deep equality compares own fields
 // only, so `new CropLoading()` would equal `new CropInitial()` and `WallpaperSet("x")` would equal
 // `WallpaperSettingError("x")`; with this tester two values of different classes are never equal.
-import { Value } from '../builder_base/state/value';
+import { Value } from '../framework/state/value';
 
 function isAsymmetricMatcher(value: unknown): boolean {
   return typeof (value as { asymmetricMatch?: unknown } | null)?.asymmetricMatch === 'function';

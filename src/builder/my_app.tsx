@@ -1,0 +1,173 @@
+// The root of the screen tree: publishes the AppModel, turns the activities into named routes with
+// "/splash" as the initial route, installs the navigator observers, applies the theme, title and
+// locale, and wraps the navigator in the licence agreement gate.
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { platform } from '../platform/registry';
+import { SplashScreenActivity } from '../features/splash/splash_screen_activity';
+import {
+  audioPlayerNavigatorObserver,
+  GameNavigationObserver,
+  IdleCubit,
+  type AppointmentRepository,
+} from '../features/dormant/dormant_features';
+import type { AppModel } from './app_model';
+import { createNavigatorKey, type NavigatorKey } from '../framework/navigation/navigator_context';
+import type { NavigatorObserver } from '../framework/navigation/navigator_observer';
+import { NavigatorState, type RouteTable } from '../framework/navigation/navigator_state';
+import { NavigatorView } from '../framework/navigation/navigator_view';
+import { splashDelays } from '../features/ads/reporter/splash_delays';
+import { InterstitialPopNavigatorObserver } from '../features/ads/interstitial_pop_navigator_observer';
+import { AgreementScope } from '../features/agreement/agreement_scope';
+import { appClosedStore } from '../features/agreement/app_exit';
+import { crashReporterNavigatorObserver } from '../features/crash_reporting/crash_reporter_navigator_observer';
+import { NavigationController } from '../framework/navigation/navigation_controller';
+import { RateApp } from '../features/rate_app/rate_app';
+import { OneSignalWrapper } from '../features/push/one_signal_wrapper';
+import { PendingResume, PendingResumeContext } from '../features/gallery/resume/pending_resume';
+import { resumePoints, type ResumePointStore } from '../features/gallery/resume/resume_point';
+import { themeCssVariables } from '../framework/theme/theme_css';
+import { MessageBarHost } from '../framework/ui/message_bar';
+import { AppModelContext } from '../framework/app/app_model_context';
+import { SPLASH_ROUTE } from '../framework/navigation/routes';
+
+export interface AppLocaleSetting {
+  /** BCP 47 tag of the locale the app is laid out in. */
+  readonly tag: string;
+  readonly rightToLeft: boolean;
+}
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  readonly locale: AppLocaleSetting;
+  /** Where a reload under the user left a resume point; the page's own store unless given. */
+  readonly resumePointStore?: ResumePointStore;
+}
+
+/** The route table: one route per activity (a later one with the same route replaces an earlier one), then the splash. */
+export function buildRouteTable(app: AppModel, delays = splashDelays()): RouteTable {
+  const routes: Record<string, () => ReactNode> = {};
+  for (const activity of app.activityList) routes[activity.model.route] = activity.getActivity;
+  routes[SPLASH_ROUTE] = () => {
+    const target = app.activityList.find((activity) => activity.model.route === app.startActivityRoute)!;
+    return (
+      <SplashScreenActivity
+        model={app.splashScreenActivityModel}
+        targetModel={target.model}
+        delays={delays}
+        prepareTarget={() => target.prepareScreen()}
+      />
+    );
+  };
+  return routes;
+}
+
+interface RootState {
+  readonly navigatorKey: NavigatorKey;
+  readonly navigator: NavigatorState;
+  readonly gameObserver: GameNavigationObserver;
+  readonly audioPlayer: IdleCubit;
+  readonly appointments: IdleCubit;
+  readonly gamification: IdleCubit;
+  readonly pendingResume: PendingResume;
+}
+
+/**
+ * The resume point of a reload under the user (Android recreating the activity), when it names one of
+ * the activities: the app then opens that activity at once, without the splash.
+ */
+function pendingResumeFor(app: AppModel, store: ResumePointStore): PendingResume {
+  const point = store.take();
+  const known = point !== undefined && app.activityList.some((activity) => activity.model.route === point.route);
+  return new PendingResume(known ? point : undefined);
+}
+
+function createRootState(app: AppModel, store: ResumePointStore): RootState {
+  // Before the first activity screen, whose post-frame check reads the settings.
+  RateApp.instance.init(app);
+  const pendingResume = pendingResumeFor(app, store);
+  const navigatorKey = createNavigatorKey();
+  const gameObserver = new GameNavigationObserver();
+  const audioPlayer = new IdleCubit('AudioPlayerEmpty');
+  const observers: NavigatorObserver[] = [
+    audioPlayerNavigatorObserver(audioPlayer),
+    crashReporterNavigatorObserver(),
+    new InterstitialPopNavigatorObserver(
+      NavigationController.instance,
+      new Map(app.activityList.map((activity) => [activity.model.route, activity.model])),
+    ),
+    gameObserver,
+  ];
+  const initialRoute = pendingResume.route ?? SPLASH_ROUTE;
+  const navigator = new NavigatorState({ routes: buildRouteTable(app), initialRoute, observers });
+  navigatorKey.current = navigator;
+  // Push taps are heard for the life of the process, as the root state is.
+  OneSignalWrapper.init(app.oneSignalAppId, app.activityList, navigatorKey);
+  return {
+    navigatorKey,
+    navigator,
+    gameObserver,
+    audioPlayer,
+    appointments: new IdleCubit('AppointmentEmpty'),
+    gamification: new IdleCubit('GamificationDisabled'),
+    pendingResume,
+  };
+}
+
+export function MyApp({ appModel, locale, resumePointStore = resumePoints }: MyAppProps) {
+  const [root] = useState(() => createRootState(appModel, resumePointStore));
+  const closed = useSyncExternalStore(appClosedStore.subscribe, appClosedStore.get);
+  useDocumentSettings(appModel, locale);
+  useBackButton(root.navigator);
+
+  const content = useMemo(
+    () => (
+      <PendingResumeContext.Provider value={root.pendingResume}>
+        <MessageBarHost>
+          <AgreementScope license={appModel.licenseAgreementModel} navigatorKey={root.navigatorKey}>
+            <NavigatorView navigator={root.navigator} />
+          </AgreementScope>
+        </MessageBarHost>
+      </PendingResumeContext.Provider>
+    ),
+    [appModel, root],
+  );
+
+  if (closed) return <ClosedApp appName={appModel.appName} />;
+  return <AppModelContext.Provider value={appModel}>{content}</AppModelContext.Provider>;
+}
+
+/** Title, theme and locale go on the page itself. */
+function useDocumentSettings(app: AppModel, locale: AppLocaleSetting) {
+  useEffect(() => {
+    document.title = app.appName;
+    const root = document.documentElement;
+    root.lang = locale.tag;
+    root.dir = locale.rightToLeft ? 'rtl' : 'ltr';
+    for (const [name, value] of Object.entries(themeCssVariables(app.globalTheme))) root.style.setProperty(name, value);
+  }, [app, locale]);
+}
+
+/** Android's back button and the browser's back button both go through `maybePop`. */
+function useBackButton(navigator: NavigatorState) {
+  useEffect(() => {
+    const app = platform().app;
+    const unsubscribeBack = app.onBackButton(() => navigator.maybePop());
+    const report = () => app.setCanGoBack(navigator.handlesBack);
+    const unsubscribeChanges = navigator.subscribe(report);
+    report();
+    return () => {
+      unsubscribeBack();
+      unsubscribeChanges();
+    };
+  }, [navigator]);
+}
+
+function ClosedApp({ appName }: { appName: string }) {
+  return (
+    <main className="lx-closed" aria-label={`${appName} is closed`}>
+      <p>{appName} is closed.</p>
+      <p>Reload the page to open it again.</p>
+    </main>
+  );
+}

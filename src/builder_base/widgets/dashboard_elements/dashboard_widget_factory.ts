@@ -1,8 +1,0 @@
-// One dashboard card to build: the activity it shows, on which dashboard.
-import { Value } from '../../state/value';
-
-export class DashboardWidgetFactory extends Value {
-  constructor(readonly activityRoute: string, readonly dashboardRoute: string) {
-    super();
-  }
-}

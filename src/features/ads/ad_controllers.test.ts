@@ -1,0 +1,94 @@
+// The AdMob interstitial's load and show cycle against the in-memory ads SDK, on a fake clock.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
+import { installPlatform } from '../../platform/registry';
+import { AdmobInterstitial, LOAD_FAILURE_BLOCK_MS } from './ad_controllers';
+
+const NOW = 1_700_000_000_000;
+let platform: MemoryPlatform;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+  platform = createMemoryPlatform();
+  installPlatform(platform);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+function unit() {
+  const interstitial = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
+  const listener = { onInterstitialImpression: vi.fn(), onInterstitialDismissed: vi.fn() };
+  interstitial._listener.set(listener);
+  return { interstitial, listener };
+}
+
+const state = (i: AdmobInterstitial) => ({ isLoading: i.isLoading, isLoaded: i.isLoaded, ad: i.interstitialAd !== null });
+const loads = () => platform.ads.of('loadInterstitial').length;
+const closeButton = () => document.querySelector<HTMLButtonElement>('[aria-label="Test interstitial"] button');
+
+describe('AdmobInterstitial', () => {
+  it('moves idle → loading → loaded → shown → dismissed → loading again', async () => {
+    const { interstitial, listener } = unit();
+    expect(state(interstitial)).toEqual({ isLoading: false, isLoaded: false, ad: false });
+    interstitial.load();
+    expect(state(interstitial)).toEqual({ isLoading: true, isLoaded: false, ad: false });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state(interstitial)).toEqual({ isLoading: false, isLoaded: true, ad: true });
+
+    interstitial.show();
+    expect(state(interstitial)).toEqual({ isLoading: false, isLoaded: false, ad: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listener.onInterstitialImpression).toHaveBeenCalledTimes(1);
+    expect(listener.onInterstitialDismissed).not.toHaveBeenCalled();
+
+    closeButton()!.click();
+    expect(listener.onInterstitialDismissed).toHaveBeenCalledTimes(1);
+    expect(closeButton()).toBeNull();
+    expect(loads()).toBe(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state(interstitial)).toEqual({ isLoading: false, isLoaded: true, ad: true });
+  });
+
+  it('blocks loads for 30 seconds after a failed load', async () => {
+    platform.ads.interstitial = 'fails';
+    const { interstitial } = unit();
+    interstitial.load();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state(interstitial)).toEqual({ isLoading: false, isLoaded: false, ad: false });
+    expect(interstitial.lastLoadFailure).toBe(NOW);
+
+    vi.setSystemTime(NOW + LOAD_FAILURE_BLOCK_MS - 1);
+    interstitial.load();
+    expect(loads()).toBe(1);
+    expect(interstitial.isLoading).toBe(false);
+
+    vi.setSystemTime(NOW + LOAD_FAILURE_BLOCK_MS);
+    platform.ads.interstitial = 'succeeds';
+    interstitial.load();
+    expect(loads()).toBe(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(interstitial.isLoaded).toBe(true);
+  });
+
+  it('shows nothing unless loaded', () => {
+    const { interstitial } = unit();
+    interstitial.show();
+    expect(platform.ads.of('showInterstitial')).toEqual([]);
+  });
+
+  it('a show that rejects counts as a failure to show: the held navigation runs and a new ad is requested', async () => {
+    platform.ads.interstitialShowFails = true;
+    const { interstitial, listener } = unit();
+    interstitial.load();
+    await vi.advanceTimersByTimeAsync(0);
+    interstitial.show();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listener.onInterstitialDismissed).toHaveBeenCalledTimes(1);
+    expect(listener.onInterstitialImpression).not.toHaveBeenCalled();
+    expect(platform.ads.of('disposeInterstitial')).toHaveLength(1);
+    expect(loads()).toBe(2);
+  });
+});

@@ -1,0 +1,79 @@
+// The banner bar at the bottom of an activity screen (and of the photo pager). An activity that allows
+// no banner gets an empty box of no size, so the content reaches the bottom edge; one that does gets a
+// bar with a thin top border and padding, holding one 320 × 50 banner while one loads or shows. A
+// failed banner collapses and leaves the border and padding.
+import { useEffect, useRef, useState } from 'react';
+import { platform } from '../../platform/registry';
+import { BANNER_SIZE, type BannerAd } from '../../platform/ads/ads';
+import type { BaseActivityModel } from '../../framework/activities/base_activity_model';
+import { developerLog } from '../../framework/logging/debug_print';
+import { BannerManager } from './banner_manager';
+import './banner_bar.css';
+
+export function BannerBar({ model }: { model: BaseActivityModel }) {
+  if (!model.bannerEnabled) return <div className="lx-banner-bar lx-banner-bar--empty" aria-hidden="true" />;
+  return <BottomBanner model={model} />;
+}
+
+/** The bar: asks the banner manager on every render; the banner view keeps its own ad across renders. */
+export function BottomBanner({ model }: { model: BaseActivityModel }) {
+  const banner = BannerManager.instance.bannerFor(model);
+  return (
+    <div className="lx-banner-bar lx-bottom-banner" data-banner-for={model.route}>
+      <div className="lx-bottom-banner__safe-area">
+        <div className="lx-bottom-banner__centre">
+          {banner && <AdmobBannerView adUnitId={banner.adUnitId} onImpression={banner.onImpression} />}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+type BannerLoad = 'loading' | 'loaded' | 'failed';
+
+/** One banner ad, requested when the view is first shown and disposed with it; no second request. */
+function AdmobBannerView({ adUnitId, onImpression }: { adUnitId: string; onImpression: () => void }) {
+  const [adUnit] = useState(adUnitId);
+  const [state, setState] = useState<BannerLoad>('loading');
+  const area = useRef<HTMLDivElement>(null);
+  const impression = useRef(onImpression);
+  impression.current = onImpression;
+
+  useEffect(() => {
+    let live = true;
+    const ad: BannerAd = platform().ads.createBanner(
+      { adUnitId: adUnit, ...BANNER_SIZE },
+      {
+        onAdLoaded: () => {
+          if (live) setState('loaded');
+        },
+        onAdFailedToLoad: () => {
+          if (!live) return;
+          setState('failed');
+          ad.dispose();
+        },
+        onAdImpression: () => {
+          if (!live) return;
+          impression.current();
+          developerLog(`Admob banner imp ${String(ad)} loaded: ${ad.mediationAdapterClassName}`);
+        },
+      },
+    );
+    ad.load();
+    if (area.current) ad.attach(area.current);
+    return () => {
+      live = false;
+      ad.dispose();
+    };
+  }, [adUnit]);
+
+  if (state === 'failed') return <div className="lx-banner-bar--empty" data-banner-state="failed" />;
+  return (
+    <div
+      ref={area}
+      className="lx-admob-banner"
+      style={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height }}
+      data-banner-state={state}
+    />
+  );
+}

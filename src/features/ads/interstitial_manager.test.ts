@@ -1,0 +1,158 @@
+// The interstitial decision at navigation time, on a fake clock, with scripted controllers.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../builder/config';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
+import { installPlatform } from '../../platform/registry';
+import type { BaseActivityModel } from '../../framework/activities/base_activity_model';
+import { AdReporter } from './reporter/ad_reporter';
+import { AdReporterModel } from './reporter/ad_reporter_model';
+import { InsterstitialController } from './ad_controllers';
+import type { InterstitialListener } from './ad_listeners';
+import { InterstitialManager } from './interstitial_manager';
+import { LateField } from './late_field';
+
+const NOW = 1_700_000_000_000;
+const gallery = config.galleryModel1730034143142313;
+const dashboard = config.dashboardModel1730034143155885;
+const withTypes = (types: string[]): BaseActivityModel =>
+  Object.assign(Object.create(Object.getPrototypeOf(gallery)), gallery, { interstitialAdTypes: types });
+
+type UnitState = 'idle' | 'loading' | 'loaded';
+
+class FakeInterstitial extends InsterstitialController {
+  readonly _listener = new LateField<InterstitialListener>('FakeInterstitial._listener');
+  readonly log: string[] = [];
+  isLoaded: boolean;
+  isLoading: boolean;
+
+  constructor(readonly name: string, state: UnitState) {
+    super();
+    this.isLoaded = state === 'loaded';
+    this.isLoading = state === 'loading';
+  }
+
+  async initialize() {
+    return true;
+  }
+
+  load() {
+    this.log.push('load');
+    this.isLoading = true;
+  }
+
+  show() {
+    this.log.push('show');
+    this.isLoaded = false;
+  }
+}
+
+let platform: MemoryPlatform;
+let reporter: AdReporter;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+  platform = createMemoryPlatform();
+  installPlatform(platform);
+});
+
+afterEach(() => vi.useRealTimers());
+
+function manager(states: UnitState[], { serverEnabled = true, reporterEnabled = true, interval = 120_000 } = {}) {
+  const units = states.map((state, i) => new FakeInterstitial(`unit${i}`, state));
+  const m = new InterstitialManager([...units], interval);
+  reporter = new AdReporter(m, new AdReporterModel('https://events.example', 'id', '00000000', reporterEnabled));
+  reporter.isEnabled = serverEnabled;
+  m._isInterstitialNeedsInteraction.set(false);
+  return { m, units };
+}
+
+describe('InterstitialManager.beforeNavigation', () => {
+  it.each<{
+    name: string;
+    states: UnitState[];
+    model?: BaseActivityModel;
+    lastShownAgo?: number;
+    lastShown?: number;
+    serverEnabled?: boolean;
+    reporterEnabled?: boolean;
+    takesOver: boolean;
+    shown?: number;
+    loads?: number[];
+  }>([
+    { name: 'no controllers', states: [], takesOver: false },
+    { name: 'an activity without interstitials', states: ['loaded'], model: dashboard, takesOver: false },
+    { name: 'an activity allowing other networks only', states: ['loaded'], model: withTypes(['otherNetwork']), takesOver: false },
+    { name: 'the interval has not passed', states: ['loaded'], lastShownAgo: 60_000, takesOver: false },
+    { name: 'the interval has just passed', states: ['loaded'], lastShownAgo: 120_000, takesOver: true, shown: 0 },
+    { name: 'nothing loaded: a load starts', states: ['idle'], takesOver: false, loads: [0] },
+    { name: 'still loading: no second load', states: ['loading'], takesOver: false, loads: [] },
+    { name: 'the server switched interstitials off', states: ['loaded'], serverEnabled: false, takesOver: false },
+    { name: 'the switch is ignored while the reporter is off', states: ['loaded'], serverEnabled: false, reporterEnabled: false, takesOver: true, shown: 0 },
+    { name: 'another controller than the last shown is preferred', states: ['loaded', 'loaded'], lastShown: 0, lastShownAgo: 200_000, takesOver: true, shown: 1 },
+    { name: 'the last shown is the fallback when no other is ready', states: ['loaded', 'idle'], lastShown: 0, lastShownAgo: 200_000, takesOver: true, shown: 0, loads: [1] },
+  ])('$name', async ({ states, model = gallery, lastShownAgo, lastShown, serverEnabled, reporterEnabled, takesOver, shown, loads }) => {
+    const { m, units } = manager(states, { serverEnabled, reporterEnabled });
+    if (lastShownAgo !== undefined) m.lastShownAt = NOW - lastShownAgo;
+    if (lastShown !== undefined) m.lastShownController = units[lastShown]!;
+    const proceed = vi.fn();
+
+    expect(await m.beforeNavigation(model, proceed)).toBe(takesOver);
+    expect(units.map((u, i) => (u.log.includes('show') ? i : -1)).filter((i) => i >= 0)).toEqual(shown === undefined ? [] : [shown]);
+    if (loads) expect(units.map((u, i) => (u.log.includes('load') ? i : -1)).filter((i) => i >= 0)).toEqual(loads);
+    if (takesOver) {
+      expect(m.pendingNavigation).toBe(proceed);
+      expect(m.lastShownAt).toBe(NOW);
+      expect(m.lastShownController).toBe(units[shown!]);
+    }
+    expect(proceed).not.toHaveBeenCalled();
+  });
+
+  it('starts the interval at the first shown interstitial: a second navigation within it goes at once', async () => {
+    const { m, units } = manager(['loaded']);
+    expect(await m.beforeNavigation(gallery, () => {})).toBe(true);
+    units[0]!.isLoaded = true;
+    vi.advanceTimersByTime(119_999);
+    expect(await m.beforeNavigation(gallery, () => {})).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await m.beforeNavigation(gallery, () => {})).toBe(true);
+  });
+
+  it('a new navigation clears a held one that was never closed', async () => {
+    const { m } = manager(['loaded']);
+    await m.beforeNavigation(gallery, () => {});
+    expect(m.pendingNavigation).not.toBeNull();
+    await m.beforeNavigation(gallery, () => {});
+    expect(m.pendingNavigation).toBeNull();
+  });
+
+  it('needs the start-up to have set its interaction flag', async () => {
+    const m = new InterstitialManager([new FakeInterstitial('u', 'loaded')], 0);
+    new AdReporter(m, new AdReporterModel('https://events.example', 'id', '00000000', true));
+    await expect(m.beforeNavigation(gallery, () => {})).rejects.toThrow('read before it was set');
+  });
+});
+
+describe('InterstitialManager listener', () => {
+  it('runs the held navigation exactly once when the ad is closed', async () => {
+    const { m } = manager(['loaded']);
+    const proceed = vi.fn();
+    await m.beforeNavigation(gallery, proceed);
+    m.onInterstitialDismissed();
+    m.onInterstitialDismissed();
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs each impression and reports it to the event server', async () => {
+    const { m } = manager([]);
+    const report = vi.spyOn(reporter, 'reportInterstitialImpression');
+    m.onInterstitialImpression();
+    expect(platform.flurry.events).toEqual([{ name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } }]);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it('start gives every controller the manager as its listener and loads its first ad', () => {
+    const { m, units } = manager(['idle', 'idle']);
+    m.start();
+    expect(units.map((u) => [u._listener.get(), u.log])).toEqual([[m, ['load']], [m, ['load']]]);
+  });
+});

@@ -1,0 +1,59 @@
+// Decides from the stored flag whether the licence agreement is due, and records its acceptance.
+// A preference store that fails (private windows, a full disk) must never keep the app on the splash:
+// an unreadable flag counts as "not accepted", and an acceptance that cannot be stored still lets the
+// user in for this run; both failures go to the crash reporter.
+import { captureException } from '../crash_reporting/crash_reporting';
+import { Cubit } from '../../framework/state/state_holder';
+import type { AgreementDao } from './agreement_dao';
+import {
+  AgreementDisabledState,
+  AgreementInitialState,
+  AgreementLicenseState,
+  type AgreementState,
+} from './agreement_state';
+import type { LicenseAgreementModel } from './license_agreement_model';
+
+export class AgreementCubit extends Cubit<AgreementState> {
+  /** Resolves when the first decision has been made. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    private readonly dao: AgreementDao,
+    private readonly license: LicenseAgreementModel | undefined,
+  ) {
+    super(new AgreementInitialState());
+    this.ready = this.init();
+  }
+
+  private async init(): Promise<void> {
+    const due = this.license !== undefined && !(await this.readAccepted());
+    if (due) this.emit(new AgreementLicenseState(this.license!));
+    else this.emitNext();
+  }
+
+  private async readAccepted(): Promise<boolean> {
+    try {
+      return await this.dao.isLicenseAccepted();
+    } catch (error) {
+      void captureException(error, { exception: 'Reading the licence agreement flag failed' });
+      return false;
+    }
+  }
+
+  /** Records the acceptance, then moves on once it is stored (or has failed to be). */
+  async accept(): Promise<void> {
+    if (this.license) {
+      try {
+        await this.dao.setLicenseAccepted(this.license);
+      } catch (error) {
+        void captureException(error, { exception: 'Storing the licence agreement flag failed' });
+      }
+    }
+    this.emitNext();
+  }
+
+  /** What follows the agreement; no first-run popup is configured, so nothing. */
+  private emitNext(): void {
+    this.emit(new AgreementDisabledState());
+  }
+}

@@ -1,0 +1,63 @@
+// The licence agreement gate around the whole navigator: it owns the agreement's state holder and
+// shows the agreement dialog through the app's navigator when it is due. The dialog and its HTML
+// sanitiser are a chunk of their own, loaded only when the agreement is due (once accepted, never).
+import type { ReactNode } from 'react';
+import { platform } from '../../platform/registry';
+import type { NavigatorKey } from '../../framework/navigation/navigator_context';
+import { dialogRoute } from '../../framework/navigation/route';
+import { createHolderScope } from '../../framework/state/holder_scope';
+import { TextButton } from '../../framework/ui/buttons';
+import { closeApp } from './app_exit';
+import { AgreementCubit } from './agreement_cubit';
+import { AgreementDaoImpl } from './agreement_dao';
+import { AgreementLicenseState, type AgreementState } from './agreement_state';
+import type { LicenseAgreementModel } from './license_agreement_model';
+
+export const AgreementCubitScope = createHolderScope<AgreementCubit>('AgreementCubit');
+
+export interface AgreementScopeProps {
+  readonly license: LicenseAgreementModel | undefined;
+  readonly navigatorKey: NavigatorKey;
+  readonly children: ReactNode;
+}
+
+export function AgreementScope({ license, navigatorKey, children }: AgreementScopeProps) {
+  return (
+    <AgreementCubitScope.Provider create={() => new AgreementCubit(new AgreementDaoImpl(() => platform().preferences), license)}>
+      <AgreementGate navigatorKey={navigatorKey}>{children}</AgreementGate>
+    </AgreementCubitScope.Provider>
+  );
+}
+
+function AgreementGate({ navigatorKey, children }: { navigatorKey: NavigatorKey; children: ReactNode }) {
+  const cubit = AgreementCubitScope.useHolder();
+  const onState = (state: AgreementState) => {
+    if (state instanceof AgreementLicenseState) void showAgreement(navigatorKey, cubit, state.license);
+  };
+  return <AgreementCubitScope.Listener listener={onState}>{children}</AgreementCubitScope.Listener>;
+}
+
+async function showAgreement(navigatorKey: NavigatorKey, cubit: AgreementCubit, license: LicenseAgreementModel) {
+  if (!navigatorKey.current) return;
+  const { AgreementDialog } = await import('./agreement_dialog');
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  const route = dialogRoute<boolean>(
+    () => (
+      <AgreementDialog
+        license={license}
+        actions={
+          <>
+            <TextButton onClick={() => void closeApp()}>DECLINE</TextButton>
+            <span className="lx-agreement__gap" aria-hidden="true" />
+            <TextButton onClick={() => navigator.popRoute(route, true)}>ACCEPT</TextButton>
+          </>
+        }
+      />
+    ),
+    { barrierDismissible: false, settings: { name: 'licenseAgreement' } },
+  );
+  const accepted = await navigator.push(route);
+  if (accepted === true) await cubit.accept();
+  else await closeApp();
+}

@@ -1,0 +1,25 @@
+// The first-launch licence agreement: a title and the text, stored as Base64 of its UTF-8 bytes.
+import { Value } from '../../framework/state/value';
+
+export class LicenseAgreementModel extends Value {
+  constructor(readonly title: string, readonly textBase64: string) {
+    super();
+  }
+
+  /** The agreement text. */
+  get text(): string {
+    return decodeBase64Utf8(this.textBase64);
+  }
+}
+
+export function decodeBase64Utf8(base64: string): string {
+  const binary = atob(base64);
+  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+export function encodeBase64Utf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}

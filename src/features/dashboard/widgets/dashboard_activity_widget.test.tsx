@@ -1,0 +1,153 @@
+// The dashboard screen: its cards, built once per model; the header animation run by the search bar;
+// the header's configuration; and the drawer's presence by navigation type.
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildAppModel } from '../../../builder/build_app_model';
+import { config } from '../../../builder/config';
+import { AppModelContext } from '../../../framework/app/app_model_context';
+import { NavigatorState } from '../../../framework/navigation/navigator_state';
+import { NavigatorView } from '../../../framework/navigation/navigator_view';
+import { RateApp } from '../../rate_app/rate_app';
+import { NavigationController } from '../../../framework/navigation/navigation_controller';
+import { SearchQueryCubit, SearchQueryScope } from '../../search/search_query_cubit';
+import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarScope } from '../../search/search_bar_bloc';
+import { createMemoryPlatform } from '../../../platform/memory_platform';
+import { installPlatform } from '../../../platform/registry';
+import { DashboardModel, type DashboardModelFields } from '../dashboard_model';
+import { DashboardActivityWidget } from './dashboard_activity_widget';
+import { AnimationController, type Ticker } from './header_animation';
+import { NestedScrollViewContainer } from './nested_scroll_view_container';
+
+const app = buildAppModel();
+const model = config.dashboardModel1730034143155885;
+
+/** A frame clock the test advances by hand. */
+function manualTicker() {
+  let frame: ((now: number) => void) | undefined;
+  const ticker: Ticker = (onFrame) => {
+    frame = onFrame;
+    return () => void (frame = undefined);
+  };
+  return { ticker, tick: (now: number) => act(() => frame?.(now)), running: () => frame !== undefined };
+}
+
+function renderDashboard(shown: DashboardModel = model, page = () => <DashboardActivityWidget model={shown} />) {
+  const navigator = new NavigatorState({ routes: { '/': page }, initialRoute: '/' });
+  render(
+    <AppModelContext.Provider value={app}>
+      <NavigatorView navigator={navigator} />
+    </AppModelContext.Provider>,
+  );
+  return navigator;
+}
+
+const copyOf = (changes: Partial<DashboardModelFields>) => new DashboardModel({ ...(model as unknown as DashboardModelFields), ...changes });
+
+beforeEach(() => {
+  installPlatform(createMemoryPlatform());
+  NavigationController.resetForTests();
+  RateApp.resetForTests();
+  RateApp.instance.init(buildAppModel());
+});
+
+describe('DashboardModel.getWidgets', () => {
+  it('builds the gallery card once and hands out the same list and cards on every later call', () => {
+    const fresh = copyOf({});
+    expect(fresh.cachedWidgets).toBeUndefined();
+    const first = fresh.getWidgets(app);
+    expect(first).toEqual([config.galleryCard1730034143142313]);
+    expect(first[0]).toBe(config.galleryCard1730034143142313);
+    expect(fresh.getWidgets(app)).toBe(first);
+    expect(fresh.cachedWidgets).toBe(first);
+  });
+
+  it('keeps the cache out of equality: a model with built cards equals one without', () => {
+    const built = copyOf({});
+    built.getWidgets(app);
+    expect(built.equals(copyOf({}))).toBe(true);
+  });
+});
+
+describe('DashboardActivityWidget', () => {
+  it('is labelled "Dashboard page", shows the one card, and keeps its card elements across rebuilds', () => {
+    renderDashboard();
+    const page = screen.getByRole('main', { name: 'Dashboard page' });
+    const cards = page.querySelectorAll('[data-card-key]');
+    expect([...cards].map((card) => card.textContent)).toEqual(['Photo gallery']);
+    expect(page.querySelector('[data-gallery-count]')!.textContent).toBe('406');
+    // A second build of the screen draws the same card objects.
+    expect(model.getWidgets(app)).toBe(model.getWidgets(app));
+  });
+
+  it('starts its header with a 0.01 inset, then a 56-high bar titled "Dashboard" with the drawer button and the about action last', () => {
+    renderDashboard();
+    const inset = document.querySelector<HTMLElement>('.lx-nested-scroll__inset')!;
+    expect(inset.style.height).toBe('0.01px');
+    expect(inset.nextElementSibling!.classList.contains('lx-sliver-header')).toBe(true);
+    expect(document.querySelector<HTMLElement>('.lx-sliver-header')!.style.height).toBe('56px');
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    const buttons = [...document.querySelectorAll('.lx-sliver-header .lx-app-bar button')].map((b) => b.getAttribute('aria-label'));
+    expect(buttons[0]).toBe('Open navigation menu');
+    expect(buttons.at(-1)).toBe('About');
+  });
+
+  it('has no leading button and no drawer when its navigation type is "none"', () => {
+    renderDashboard(copyOf({ navigationType: 'none' }));
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('runs the header animation forward when the search bar opens and back when it closes; the height stays 56', async () => {
+    const clock = manualTicker();
+    const bloc = new SearchBarBloc();
+    renderDashboard(model, () => (
+      <SearchBarScope.Provider value={bloc}>
+        <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
+          <NestedScrollViewContainer model={model} theme={app.globalTheme} ticker={clock.ticker} />
+        </SearchQueryScope.Provider>
+      </SearchBarScope.Provider>
+    ));
+    const toggle = (event: OpenSearchBarEvent | CloseSearchBarEvent) =>
+      act(async () => {
+        bloc.add(event);
+        await bloc.settled();
+      });
+    const container = () => document.querySelector<HTMLElement>('[data-dashboard-scroll]')!;
+    const height = () => document.querySelector<HTMLElement>('.lx-sliver-header')!.style.height;
+    expect(container().dataset.headerAnimation).toBe('dismissed');
+
+    await toggle(new OpenSearchBarEvent());
+    expect(container().dataset.headerAnimation).toBe('forward');
+    clock.tick(1000);
+    clock.tick(1200);
+    expect([container().dataset.headerAnimation, height()]).toEqual(['forward', '56px']);
+    clock.tick(1400);
+    expect([container().dataset.headerAnimation, height(), clock.running()]).toEqual(['completed', '56px', false]);
+
+    await toggle(new CloseSearchBarEvent());
+    expect(container().dataset.headerAnimation).toBe('reverse');
+    clock.tick(0);
+    clock.tick(400);
+    expect([container().dataset.headerAnimation, height()]).toEqual(['dismissed', '56px']);
+  });
+});
+
+describe('AnimationController', () => {
+  it('takes the remaining share of its duration when turned back part-way, and stops its clock when disposed', () => {
+    const clock = manualTicker();
+    const controller = new AnimationController(400, clock.ticker);
+    controller.forward();
+    clock.tick(0);
+    clock.tick(100);
+    expect(controller.value).toBeCloseTo(0.25);
+    controller.reverse();
+    clock.tick(1000);
+    clock.tick(1050);
+    expect(controller.value).toBeCloseTo(0.125);
+    clock.tick(1100);
+    expect([controller.value, controller.status]).toEqual([0, 'dismissed']);
+    controller.forward();
+    controller.dispose();
+    expect(clock.running()).toBe(false);
+  });
+});

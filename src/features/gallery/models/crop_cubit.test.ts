@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { MemoryAssetStore } from '../../../platform/assets/memory';
+import type { AssetStore } from '../../../platform/assets/assets';
+import { croppedImageFileName } from '../../../platform/image_crop/asset_hash';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
+import { installPlatform } from '../../../platform/registry';
+import { CropCubit } from './crop_cubit';
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  ImageCropping,
+  ImagePicked,
+  cropGeneralErrorMessage,
+  cropNetworkErrorMessage,
+  type CropState,
+} from './crop_state';
+import { GallerySocketError } from './gallery_failure';
+
+const ALPHA = 'downloaded_assets/gallery/file_1730034069788.jpg';
+const BETA = 'downloaded_assets/gallery/file_1730028841674.png';
+const photoBytes = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
+const cropped = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9]);
+
+let memory: MemoryPlatform;
+/** The debug log, where failures are written. */
+let debugLog: MockInstance<typeof console.debug>;
+
+function setUp(assets: AssetStore = new MemoryAssetStore({ [ALPHA]: photoBytes, [BETA]: photoBytes })) {
+  const cubit = new CropCubit();
+  const states: CropState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, states, assets };
+}
+
+/** An asset store whose reads wait until released. */
+function heldAssets() {
+  const pending: Array<(bytes: Uint8Array) => void> = [];
+  const store: AssetStore = {
+    url: (name) => name,
+    read: () => new Promise((resolve) => pending.push(resolve)),
+  };
+  return { store, release: (index: number, bytes = photoBytes) => pending[index]!(bytes) };
+}
+
+const failing = (error: unknown): AssetStore => ({ url: (name) => name, read: () => Promise.reject(error) });
+
+describe('CropCubit', () => {
+  beforeEach(() => {
+    memory = createMemoryPlatform({ files: { directory: '/data/cache' } });
+    installPlatform(memory);
+    debugLog = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts in CropInitial', () => {
+    expect(new CropCubit().state).toEqual(new CropInitial());
+  });
+
+  it('loads the photo, crops, saves it as the photo\'s file and hands the path on', async () => {
+    const { cubit, states, assets } = setUp();
+    await cubit.loadForCrop(ALPHA, assets);
+    expect(cubit.image).toBe(ALPHA);
+    cubit.startCrop();
+    await cubit.saveCroppedImage(cropped, ALPHA);
+    const path = `/data/cache/${croppedImageFileName(ALPHA)}`;
+    expect(path).toMatch(/^\/data\/cache\/cropped_image_\d+\.jpg$/);
+    expect(states).toEqual([new CropLoading(), new ImageCropping(photoBytes), new CropLoading(), new ImagePicked(path)]);
+    expect(await memory.files.readBytes(path)).toEqual(cropped);
+  });
+
+  it('maps the same photo to the same file every time, and another photo to another file', async () => {
+    const { cubit, states, assets } = setUp();
+    for (const image of [ALPHA, ALPHA, BETA]) {
+      await cubit.loadForCrop(image, assets);
+      cubit.startCrop();
+      await cubit.saveCroppedImage(cropped, image);
+    }
+    const picked = states.filter((s): s is ImagePicked => s instanceof ImagePicked).map((s) => s.file);
+    expect(picked).toHaveLength(3);
+    expect(picked[1]).toBe(picked[0]);
+    expect(picked[2]).not.toBe(picked[0]);
+  });
+
+  it.each([
+    ['a fetch that never got an answer', new TypeError('Failed to fetch'), cropNetworkErrorMessage],
+    ['a socket error', new GallerySocketError('ECONNRESET'), cropNetworkErrorMessage],
+    ['a browser network error', new DOMException('offline', 'NetworkError'), cropNetworkErrorMessage],
+    ['an HTTP error', new Error('Asset x could not be read: HTTP 404'), cropGeneralErrorMessage],
+    ['a refused asset name', new Error('Not an asset name: "../x"'), cropGeneralErrorMessage],
+  ])('reading failing with %s ends in CroppingError with its message', async (_case, error, message) => {
+    const { cubit, states } = setUp();
+    await cubit.loadForCrop(ALPHA, failing(error));
+    expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
+    expect(debugLog).toHaveBeenCalledWith(error);
+  });
+
+  it.each([
+    ['a write error', () => (memory.files.writeError = 'disk full')],
+    ['no temporary directory', () => (memory.files.temporaryDirectory = () => Promise.reject(new Error('no cache dir')))],
+  ])('saving failing with %s ends in CroppingError with the general message', async (_case, breakIt) => {
+    const { cubit, states, assets } = setUp();
+    await cubit.loadForCrop(ALPHA, assets);
+    cubit.startCrop();
+    breakIt();
+    await cubit.saveCroppedImage(cropped, ALPHA);
+    expect(states.slice(2)).toEqual([new CropLoading(), new CroppingError(cropGeneralErrorMessage)]);
+  });
+
+  it('a crop that could not be cut ends in CroppingError with the general message', async () => {
+    const { cubit, states, assets } = setUp();
+    await cubit.loadForCrop(ALPHA, assets);
+    cubit.startCrop();
+    cubit.cropFailed(new Error('The image could not be cropped'));
+    expect(states.at(-1)).toEqual(new CroppingError(cropGeneralErrorMessage));
+  });
+
+  it('the close icon goes back to CropInitial, and a second press of the button starts again', async () => {
+    const { cubit, states, assets } = setUp();
+    await cubit.loadForCrop(ALPHA, assets);
+    cubit.cancelCrop();
+    await cubit.loadForCrop(ALPHA, assets);
+    expect(states).toEqual([
+      new CropLoading(), new ImageCropping(photoBytes), new CropInitial(), new CropLoading(), new ImageCropping(photoBytes),
+    ]);
+  });
+
+  it('drops what an abandoned flow delivers late: a slow read, a save overtaken by the close icon', async () => {
+    const { cubit, states, assets } = setUp();
+    const held = heldAssets();
+    const slow = cubit.loadForCrop(ALPHA, held.store);
+    await cubit.loadForCrop(BETA, assets);
+    held.release(0);
+    await slow;
+    expect(states).toEqual([new CropLoading(), new ImageCropping(photoBytes)]);
+    expect(cubit.image).toBe(BETA);
+
+    cubit.startCrop();
+    const save = cubit.saveCroppedImage(cropped, BETA);
+    cubit.cancelCrop();
+    await save;
+    expect(states.slice(2)).toEqual([new CropLoading(), new CropInitial()]);
+    expect(memory.files.calls.filter((c) => c.method === 'writeBytes')).toEqual([]);
+  });
+
+  it('numbers each flow, so a crop can tell whether the flow it started in is still under way', async () => {
+    const { cubit, assets } = setUp();
+    await cubit.loadForCrop(ALPHA, assets);
+    cubit.startCrop();
+    const flow = cubit.currentFlow;
+    expect(cubit.isCurrentFlow(flow)).toBe(true);
+    await cubit.loadForCrop(ALPHA, assets);
+    expect(cubit.isCurrentFlow(flow)).toBe(false);
+    const next = cubit.currentFlow;
+    cubit.close();
+    expect(cubit.isCurrentFlow(next)).toBe(false);
+  });
+
+  it('emits nothing and writes nothing once closed', async () => {
+    const { cubit, states, assets } = setUp();
+    const held = heldAssets();
+    const load = cubit.loadForCrop(ALPHA, held.store);
+    cubit.close();
+    held.release(0);
+    await load;
+    await cubit.loadForCrop(ALPHA, assets);
+    cubit.startCrop();
+    await cubit.saveCroppedImage(cropped, ALPHA);
+    expect(states).toEqual([new CropLoading()]);
+    expect(memory.files.calls.filter((c) => c.method === 'writeBytes')).toEqual([]);
+  });
+
+  const exists = (path: string) => memory.files.readBytes(path).then(() => true, () => false);
+
+  it.each([
+    ['the location dialog is dismissed', false, (cubit: CropCubit) => cubit.discardPickedFile()],
+    ['the pager closes', false, (cubit: CropCubit) => cubit.close()],
+    ['SET AS WALLPAPER starts again', false, (cubit: CropCubit) => void cubit.loadForCrop(BETA, new MemoryAssetStore({ [BETA]: photoBytes }))],
+    ['the request took the file', true, (cubit: CropCubit, path: string) => { cubit.takePickedFile(path); cubit.close(); }],
+  ])('keeps the saved file only for the request: when %s, kept = %s', async (_case, kept, end) => {
+    const { cubit, assets } = setUp();
+    await cubit.loadForCrop(ALPHA, assets);
+    cubit.startCrop();
+    await cubit.saveCroppedImage(cropped, ALPHA);
+    const path = (cubit.state as ImagePicked).file;
+    end(cubit, path);
+    await vi.waitFor(async () => expect(await exists(path)).toBe(kept));
+  });
+
+  it('removes a file whose save a restart overtook', async () => {
+    const { cubit, assets } = setUp();
+    await cubit.loadForCrop(ALPHA, assets);
+    cubit.startCrop();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const write = memory.files.writeBytes.bind(memory.files);
+    memory.files.writeBytes = async (path, bytes) => {
+      await write(path, bytes);
+      await gate;
+    };
+    const save = cubit.saveCroppedImage(cropped, ALPHA);
+    await vi.waitFor(() => expect(memory.files.calls.some((c) => c.method === 'writeBytes')).toBe(true));
+    cubit.cancelCrop();
+    open();
+    await save;
+    await vi.waitFor(async () => expect(await exists(`/data/cache/${croppedImageFileName(ALPHA)}`)).toBe(false));
+  });
+});

@@ -1,0 +1,19 @@
+// Hands an image to the phone's share sheet: the share sheet needs a file, so the bytes are first
+// written to the temporary directory under the given file name.
+import { filePathIn } from '../../../platform/files/files';
+import { platform } from '../../../platform/registry';
+import { mimeTypeForFileName } from '../../../platform/share/share';
+
+export class ShareHelper {
+  /**
+   * Writes `bytes` to the temporary directory as `fileName` (a plain name: anything that would leave
+   * the directory is refused) and shares that one file with its MIME type; completes when the share
+   * call has returned. Sharing the same name again rewrites the same file.
+   */
+  async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
+    const { files, share } = platform();
+    const path = filePathIn(await files.temporaryDirectory(), fileName);
+    await files.writeBytes(path, bytes);
+    await share.shareFiles({ paths: [path], mimeTypes: [mimeTypeForFileName(fileName)] });
+  }
+}

@@ -1,0 +1,89 @@
+// The pager's side of the wallpaper flow: when the crop is saved it asks where the wallpaper goes and
+// starts the request; crop failures and the request's outcome become message bars. Nothing happens
+// once the pager has left the screen (its holders close a moment later, with its exit animation):
+// no dialog opens over another screen and no bar reports on one.
+// While a request runs the gallery's resume point is kept: Android may reload the app meanwhile (a
+// new wallpaper's colours recreate the activity), and the next page then reopens this photo and
+// reports the request's outcome instead of starting at the splash.
+import { useEffect } from 'react';
+import { useNavigator, useRoute } from '../../../../framework/navigation/navigator_context';
+import { useHolderListener } from '../../../../framework/state/holder_scope';
+import { resumePoints } from '../../resume/resume_point';
+import { useMessageBar } from '../../../../framework/ui/message_bar';
+import type { Photo } from '../../models/photo';
+import { useTheme } from '../../../../framework/ui/theme_context';
+import { CropCubitScope } from '../../models/crop_cubit';
+import { CroppingError, ImagePicked } from '../../models/crop_state';
+import { SetWallpaperCubitScope } from '../../models/set_wallpaper_cubit';
+import { WallpaperSet, WallpaperSettingError } from '../../models/set_wallpaper_state';
+import { showWallpaperLocationDialog } from '../wallpaper_location_dialog';
+import { failureBar, successBar } from './outcome_bars';
+
+/** A request begun by an earlier page of the app for `file`, at or after `since`. */
+export interface ResumedWallpaperRequest {
+  readonly file: string;
+  readonly since: number;
+}
+
+/** What the gallery's resume point holds while a request runs. */
+export interface WallpaperResumeState {
+  readonly photoIndex: number;
+  readonly image: string;
+  readonly since: number;
+}
+
+export interface WallpaperFlowOptions {
+  /** The gallery activity's route, reopened after a reload. */
+  readonly route: string;
+  readonly photos: readonly Photo[];
+  readonly resumedRequest?: ResumedWallpaperRequest;
+}
+
+export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }: WallpaperFlowOptions): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const messageBar = useMessageBar();
+  const theme = useTheme();
+  const crop = CropCubitScope.useHolder();
+  const wallpaper = SetWallpaperCubitScope.useHolder();
+  const onScreen = () => route.isActive && !crop.isClosed && !wallpaper.isClosed;
+
+  const askAndApply = async (file: string) => {
+    const location = await showWallpaperLocationDialog(navigator);
+    // Dismissed: nothing is applied and nothing is shown; the cropped file goes.
+    if (location === undefined || !onScreen()) {
+      crop.discardPickedFile();
+      return;
+    }
+    crop.takePickedFile(file);
+    const image = crop.image;
+    const photoIndex = photos.findIndex((photo) => photo.image === image);
+    if (image !== undefined && photoIndex >= 0) {
+      const state: WallpaperResumeState = { photoIndex, image, since: Date.now() };
+      resumePoints.save(galleryRoute, { ...state });
+    }
+    try {
+      await wallpaper.setWallpaper(file, location);
+    } finally {
+      // Answered in this page: nothing to resume.
+      resumePoints.clear();
+    }
+  };
+
+  // Once, on opening: the outcome of the request the page before this one began.
+  useEffect(() => {
+    if (resumedRequest) void wallpaper.reportEarlierRequest(resumedRequest.file, resumedRequest.since);
+  }, [wallpaper, resumedRequest]);
+
+  useHolderListener(crop, (state) => {
+    if (!onScreen()) return;
+    if (state instanceof ImagePicked) void askAndApply(state.file);
+    else if (state instanceof CroppingError) messageBar.show(failureBar(state.message, theme));
+  });
+
+  useHolderListener(wallpaper, (state) => {
+    if (!onScreen()) return;
+    if (state instanceof WallpaperSet) messageBar.show(successBar(state.message, theme));
+    else if (state instanceof WallpaperSettingError) messageBar.show(failureBar(state.message, theme));
+  });
+}

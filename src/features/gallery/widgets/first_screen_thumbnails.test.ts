@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loadDerivedImages, resetDerivedImages } from '../models/derived_images';
+import { Photo } from '../models/photo';
+import { createMemoryPlatform } from '../../../platform/memory_platform';
+import { installPlatform } from '../../../platform/registry';
+import {
+  firstScreenCellCount,
+  heldFirstScreenThumbnails,
+  prepareFirstScreenThumbnails,
+  releaseFirstScreenThumbnails,
+} from './first_screen_thumbnails';
+
+describe('firstScreenCellCount', () => {
+  it.each([
+    { screen: 'a phone held upright', size: { width: 412, height: 915 }, columns: 2, cells: 10 },
+    { screen: 'a phone held sideways', size: { width: 915, height: 412 }, columns: 2, cells: 2 },
+    { screen: 'three columns', size: { width: 412, height: 915 }, columns: 3, cells: 21 },
+    { screen: 'no width yet', size: { width: 0, height: 915 }, columns: 2, cells: 0 },
+    { screen: 'no columns', size: { width: 412, height: 915 }, columns: 0, cells: 0 },
+  ])('$screen: $cells cells, the row the screen cuts included', ({ size, columns, cells }) => {
+    expect(firstScreenCellCount(size, columns)).toBe(cells);
+  });
+});
+
+describe('prepareFirstScreenThumbnails', () => {
+  beforeEach(() => {
+    const manifest = { images: { 'g/1.jpg': { width: 1, height: 1, color: '#000000', grid: 'derived/grid/1.webp' } } };
+    installPlatform(createMemoryPlatform({ assets: { 'derived/manifest.json': new TextEncoder().encode(JSON.stringify(manifest)) } }));
+    resetDerivedImages();
+    releaseFirstScreenThumbnails();
+  });
+
+  it('holds the grid images of the photos the first screen shows, in grid order, until released', async () => {
+    const photos = Array.from({ length: 9 }, (_, i) => new Photo(`g/${i + 1}.jpg`, `p${i}`, '', `p${i}.jpg`));
+    // jsdom's 1024 × 768 window shows two rows of two cells.
+    await prepareFirstScreenThumbnails(photos, 2);
+    await loadDerivedImages();
+    expect(heldFirstScreenThumbnails().map((src) => src.replace(/^.*\/(derived|g)\//, '$1/'))).toEqual([
+      'derived/grid/1.webp',
+      'g/2.jpg',
+      'g/3.jpg',
+      'g/4.jpg',
+    ]);
+    releaseFirstScreenThumbnails();
+    expect(heldFirstScreenThumbnails()).toEqual([]);
+  });
+});

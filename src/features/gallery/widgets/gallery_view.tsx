@@ -1,0 +1,178 @@
+// The gallery grid with its refresh control: `columnCount` square cells per row, 4 px apart, built on
+// demand as rows scroll into view (only the rows on screen, and a few around them, exist), under a
+// pull-to-refresh control. The screen's scroll controller is handed the scrolling element.
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { CircularProgressIndicator } from '../../../framework/ui/progress';
+import { currentViewportSize, type ViewportSize } from '../../../framework/ui/use_viewport_size';
+import { ImageLoadingDeferredContext, ScrollVelocityTracker } from './deferred_image_loading';
+import { RefreshIndicator } from './refresh_indicator';
+import './gallery_view.css';
+
+/**
+ * What the grid needs of the screen's scroll controller: to be handed the scrolling element and the
+ * marker over the last pixel of its content (it tells the end is on screen without reading layout).
+ */
+export interface GridScrollController {
+  readonly ref: (element: HTMLElement | null) => void;
+  readonly endRef?: (element: HTMLElement | null) => void;
+}
+
+export const GRID_SPACING = 4;
+/** Rows kept built above and below the visible ones, so a fling shows cells already laid out. */
+const OVERSCAN_ROWS = 2;
+
+export interface GalleryViewProps {
+  readonly onRefresh: () => Promise<unknown>;
+  readonly scrollController: GridScrollController;
+  readonly itemCount: number;
+  readonly columnCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly isLoadingMore: boolean;
+}
+
+const longestSide = (size: ViewportSize) => Math.max(size.width, size.height);
+
+/** The side of a square cell for a grid `width` wide. */
+export function cellExtent(width: number, columnCount: number): number {
+  return Math.max(0, (width - GRID_SPACING * (columnCount - 1)) / columnCount);
+}
+
+export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore }: GalleryViewProps) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(scrollerRef);
+  const cell = cellExtent(width, columnCount);
+  const rowCount = Math.ceil(itemCount / columnCount);
+  const [velocity] = useState(() => new ScrollVelocityTracker(() => longestSide(currentViewportSize())));
+  const [deferImages, setDeferImages] = useState(false);
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: useCallback(() => cell, [cell]),
+    gap: GRID_SPACING,
+    overscan: OVERSCAN_ROWS,
+    // Rows are rendered in React's own batches rather than synchronously inside every scroll event:
+    // the fixed-size rows never need a synchronous re-measure, and a fling stays off the main thread.
+    useFlushSync: false,
+    // Before the first layout (and where there is none, as in tests) assume the window's size.
+    initialRect: currentViewportSize(),
+    observeElementRect: observeScrollerRect,
+    // The scroller is created with the grid, at the top: nothing to read from it while it is being built.
+    initialOffset: 0,
+    // Called on every scroll change, before the grid re-renders: the same render then knows whether
+    // the cells coming into view may start their loads.
+    onChange: (instance) => setDeferImages(velocity.update(instance.scrollOffset ?? 0, instance.isScrolling, performance.now())),
+  });
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, cell]);
+
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollerRef.current = element;
+      scrollController.ref(element);
+    },
+    [scrollController],
+  );
+
+  return (
+    <div className="lx-gallery-view">
+      <div className="lx-gallery-view__refresh">
+        <RefreshIndicator scrollerRef={scrollerRef} onRefresh={onRefresh} />
+        <div ref={setScroller} className="lx-gallery-view__scroller" data-gallery-grid="">
+          <ImageLoadingDeferredContext.Provider value={deferImages}>
+            <div role="list" aria-label={`Wallpapers, ${itemCount}`} className="lx-gallery-view__grid" style={{ height: virtualizer.getTotalSize() }}>
+              {virtualizer.getVirtualItems().map((row) => (
+                <GridRow
+                  key={row.key}
+                  row={row.index}
+                  start={row.start}
+                  cell={cell}
+                  columnCount={columnCount}
+                  itemCount={itemCount}
+                  itemBuilder={itemBuilder}
+                />
+              ))}
+            </div>
+          </ImageLoadingDeferredContext.Provider>
+          <div ref={scrollController.endRef} className="lx-gallery-view__end" aria-hidden="true" />
+        </div>
+      </div>
+      {isLoadingMore && (
+        <div className="lx-gallery-view__more">
+          <CircularProgressIndicator />
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface GridRowProps {
+  readonly row: number;
+  readonly start: number;
+  readonly cell: number;
+  readonly columnCount: number;
+  readonly itemCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+}
+
+/** One row of cells. Memoised: while scrolling, only rows coming into view are built. */
+const GridRow = memo(function GridRow({ row, start, cell, columnCount, itemCount, itemBuilder }: GridRowProps) {
+  const first = row * columnCount;
+  return (
+    <div className="lx-gallery-view__row" style={{ height: cell, transform: `translateY(${start}px)`, gap: GRID_SPACING }}>
+      {Array.from({ length: Math.min(columnCount, itemCount - first) }, (_, column) => (
+        <div key={first + column} role="listitem" aria-setsize={itemCount} aria-posinset={first + column + 1} className="lx-gallery-view__cell" style={{ width: cell, height: cell }}>
+          {itemBuilder(first + column)}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The scroller's size as its resize observer reports it, after the browser's own layout: unlike the
+ * virtualiser's default, nothing is read from the element while the grid is still being built.
+ */
+function observeScrollerRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return;
+  // The border box: the scroller has no border, and its bottom padding (the navigation bar's inset) is
+  // part of what shows rows.
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+    if (box) cb({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  observer.observe(element, { box: 'border-box' });
+  return () => observer.disconnect();
+}
+
+/**
+ * The element's content width, following its resizes. It starts as the window's width and takes the
+ * resize observer's first report, which comes after the first layout and before that frame is drawn
+ * (applied synchronously then, so a grid narrower than the window never shows at the wrong size).
+ */
+function useElementWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(() => currentViewportSize().width);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (typeof ResizeObserver === 'undefined') {
+      const read = () => {
+        if (el.clientWidth > 0) setWidth(el.clientWidth);
+      };
+      read();
+      window.addEventListener('resize', read);
+      return () => window.removeEventListener('resize', read);
+    }
+    const observer = new ResizeObserver((entries) => {
+      const measured = Math.round(entries[entries.length - 1]?.contentRect.width ?? 0);
+      if (measured > 0) flushSync(() => setWidth(measured));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryPlatform } from '../../../platform/memory_platform';
+import { installPlatform } from '../../../platform/registry';
+import { loadDerivedImages, resetDerivedImages } from '../models/derived_images';
+import { Photo } from '../models/photo';
+import { ImageLoadingDeferredContext } from './deferred_image_loading';
+import { ImageThumbnail, PROGRESS_DELAY_MS } from './image_thumbnail';
+
+const withDerivative = new Photo('downloaded_assets/g/file_1.jpg', 'first', '', 'first.jpg');
+const withoutDerivative = new Photo('downloaded_assets/g/file_2.png', 'second', '', 'second.png');
+const manifest = {
+  images: {
+    [withDerivative.image]: { width: 1080, height: 1920, color: '#123456', grid: 'derived/grid/file_1.webp', preview: 'derived/preview/file_1.webp' },
+  },
+};
+
+async function showThumbnails(...photos: Photo[]) {
+  await loadDerivedImages();
+  render(
+    <>
+      {photos.map((photo, i) => (
+        <div key={i} data-testid={`cell-${i}`}>
+          <ImageThumbnail index={i} photo={photo} />
+        </div>
+      ))}
+    </>,
+  );
+  return photos.map((_, i) => screen.getByTestId(`cell-${i}`));
+}
+
+describe('ImageThumbnail', () => {
+  beforeEach(() => {
+    installPlatform(createMemoryPlatform({ assets: { 'derived/manifest.json': new TextEncoder().encode(JSON.stringify(manifest)) } }));
+    resetDerivedImages();
+  });
+
+  it('draws the square derivative when there is one and the original only when there is none, lazily and off the main thread', async () => {
+    const [first, second] = await showThumbnails(withDerivative, withoutDerivative);
+    const images = [first!, second!].map((cell) => cell.querySelector('img')!);
+    expect(images.map((img) => img.getAttribute('src'))).toEqual(['./derived/grid/file_1.webp', './downloaded_assets/g/file_2.png']);
+    expect(images.map((img) => [img.getAttribute('loading'), img.getAttribute('decoding')])).toEqual([
+      ['lazy', 'async'],
+      ['lazy', 'async'],
+    ]);
+    expect((first!.querySelector('.lx-thumb') as HTMLElement).style.getPropertyValue('--lx-thumb-color')).toBe('#123456');
+  });
+
+  it('shows progress only for a slow load; once loaded the image fades in over the placeholder', async () => {
+    vi.useFakeTimers();
+    try {
+      const [cell] = await showThumbnails(withDerivative);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      act(() => vi.advanceTimersByTime(PROGRESS_DELAY_MS));
+      expect(screen.getByRole('progressbar', { name: 'Loading image' })).toBeTruthy();
+      fireEvent.load(cell!.querySelector('img')!);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(cell!.querySelector('.lx-thumb__frame')!.getAttribute('data-state')).toBe('loaded');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an image that cannot be loaded shows the error icon in its cell only', async () => {
+    const [broken, fine] = await showThumbnails(withDerivative, withoutDerivative);
+    fireEvent.error(broken!.querySelector('img')!);
+    fireEvent.load(fine!.querySelector('img')!);
+    expect(broken!.querySelector('img')).toBeNull();
+    expect(broken!.querySelector('[aria-label="Image could not be loaded"]')).not.toBeNull();
+    expect(broken!.querySelector('.lx-thumb__error')).not.toBeNull();
+    expect(fine!.querySelector('[aria-label="Image could not be loaded"]')).toBeNull();
+    expect(fine!.querySelector('img')).not.toBeNull();
+  });
+
+  it('asks for no image while the grid flies by, showing its colour and no progress, and keeps its image once a fling starts', async () => {
+    await loadDerivedImages();
+    vi.useFakeTimers();
+    const grid = (deferred: boolean, photos: Photo[]) => (
+      <ImageLoadingDeferredContext.Provider value={deferred}>
+        {photos.map((photo, i) => (
+          <div key={photo.image} data-testid={`cell-${i}`}>
+            <ImageThumbnail index={i} photo={photo} />
+          </div>
+        ))}
+      </ImageLoadingDeferredContext.Provider>
+    );
+    const view = render(grid(true, [withDerivative]));
+    act(() => vi.advanceTimersByTime(PROGRESS_DELAY_MS * 2));
+    vi.useRealTimers();
+    expect(screen.getByTestId('cell-0').querySelector('img')).toBeNull();
+    expect(screen.getByTestId('cell-0').querySelector('.lx-thumb__placeholder')).not.toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    view.rerender(grid(false, [withDerivative]));
+    expect(screen.getByTestId('cell-0').querySelector('img')!.getAttribute('src')).toBe('./derived/grid/file_1.webp');
+    view.rerender(grid(true, [withDerivative, withoutDerivative]));
+    expect(screen.getByTestId('cell-0').querySelector('img')).not.toBeNull();
+    expect(screen.getByTestId('cell-1').querySelector('img')).toBeNull();
+  });
+});

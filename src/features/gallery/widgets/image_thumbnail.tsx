@@ -1,0 +1,119 @@
+// The image of one grid cell: the photo's square derivative drawn to cover the cell, over its
+// placeholder colour, with a progress indicator when the load takes a while. The placeholder fades
+// out (1 s) as the image fades in (500 ms); an image that cannot be loaded shows the error icon
+// instead. The cell's size is fixed by the grid, so nothing moves when the image arrives. While the
+// grid flies by, a cell passing through asks for nothing (see deferred_image_loading).
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { Hero } from '../../../framework/navigation/hero';
+import { Icon } from '../../../framework/ui/icons';
+import { CircularProgressIndicator } from '../../../framework/ui/progress';
+import { platform } from '../../../platform/registry';
+import { gridImageSource } from '../models/derived_images';
+import type { Photo } from '../models/photo';
+import { useImageLoadAllowed } from './deferred_image_loading';
+import { useDerivedImages } from './use_derived_images';
+import './image_thumbnail.css';
+
+export interface ImageThumbnailProps {
+  readonly index: number;
+  readonly photo: Photo;
+}
+
+type LoadState = 'loading' | 'loaded' | 'cached' | 'error';
+
+/** A load that takes longer than this shows the progress indicator; quicker ones never draw it. */
+export const PROGRESS_DELAY_MS = 300;
+
+/** Turns true `delayMs` after `active` turned on, and false again as soon as it is off. */
+function useDelayedFlag(active: boolean, delayMs: number): boolean {
+  const [raised, setRaised] = useState(false);
+  useEffect(() => {
+    if (!active) {
+      setRaised(false);
+      return;
+    }
+    const timer = setTimeout(() => setRaised(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [active, delayMs]);
+  return active && raised;
+}
+
+export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
+  const derived = useDerivedImages();
+  const source = derived ? gridImageSource(derived, photo.image) : undefined;
+  const mayLoad = useImageLoadAllowed();
+  const src = source && mayLoad ? platform().assets.url(source.asset) : undefined;
+  const [loadState, setLoadState] = useState<{ src: string | undefined; state: LoadState }>({ src, state: 'loading' });
+  // A new source (another photo in a reused cell) starts loading again.
+  const state: LoadState = loadState.src === src ? loadState.state : 'loading';
+  const settle = useCallback((next: LoadState) => setLoadState({ src, state: next }), [src]);
+
+  // An image already in the memory cache is shown at once, without the fade.
+  const imageRef = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img?.complete && img.naturalWidth > 0) settle('cached');
+    },
+    [settle],
+  );
+  useRetryWhenBackOnline(state === 'error', settle);
+  const [placeholderGone, setPlaceholderGone] = useState<string | undefined>(undefined);
+  // Progress means a request is under way: a cell still waiting for its source (the grid flying by)
+  // shows only its colour, and starts no spinner animation while the fling passes it.
+  const showProgress = useDelayedFlag(state === 'loading' && src !== undefined, PROGRESS_DELAY_MS);
+
+  const tag = String(index);
+  // Until it has a source (the manifest still loading, or the grid flying by) the cell shows its colour.
+  const showPlaceholder = state !== 'cached' && (src === undefined || placeholderGone !== src);
+  const style = source?.color ? ({ '--lx-thumb-color': source.color } as CSSProperties) : undefined;
+  return (
+    <Hero tag={tag} className="lx-thumb" style={style}>
+      <div key={tag} className="lx-thumb__frame" data-state={state}>
+        {showPlaceholder && state !== 'error' && (
+          <div
+            className="lx-thumb__placeholder"
+            onTransitionEnd={(event) => {
+              if (event.target === event.currentTarget && state === 'loaded') setPlaceholderGone(src);
+            }}
+          >
+            {showProgress && (
+              <span className="lx-thumb__progress">
+                <CircularProgressIndicator size={28} strokeWidth={3} label="Loading image" />
+              </span>
+            )}
+          </div>
+        )}
+        {src !== undefined && state !== 'error' && (
+          <img
+            key={src}
+            ref={imageRef}
+            className="lx-thumb__image"
+            src={src}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            onLoad={() => {
+              if (state === 'loading') settle('loaded');
+            }}
+            onError={() => settle('error')}
+          />
+        )}
+        {state === 'error' && (
+          <div className="lx-thumb__error">
+            <Icon name="error_outline" size={24} label="Image could not be loaded" />
+          </div>
+        )}
+      </div>
+    </Hero>
+  );
+}
+
+/** A thumbnail that failed (often: the phone was offline) loads again by itself once a connection is back. */
+function useRetryWhenBackOnline(failed: boolean, settle: (next: LoadState) => void) {
+  useEffect(() => {
+    if (!failed) return;
+    return platform().connectivity.onChange((kind) => {
+      if (kind !== 'none') settle('loading');
+    });
+  }, [failed, settle]);
+}

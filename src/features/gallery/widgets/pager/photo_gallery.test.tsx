@@ -1,0 +1,98 @@
+// The pager's first frame: with the tapped cell on screen, only the preview over the cell is drawn at
+// first; PhotoSwipe is made after that frame and takes over when its flight starts.
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDerivedImages, resetDerivedImages } from '../../models/derived_images';
+import { Photo } from '../../models/photo';
+import { createMemoryPlatform } from '../../../../platform/memory_platform';
+import { installPlatform, platform } from '../../../../platform/registry';
+import { FLIGHT_IMAGE_WAIT_MS, flightStartFor, type FlightStart } from './flight_placeholder';
+import { PhotoGallery } from './photo_gallery';
+import { loadPhotoSwipePager } from './photo_swipe_loader';
+
+const photos = ['alpha', 'beta'].map((name) => new Photo(`gallery/${name}.jpg`, name, '', `${name}.jpg`));
+const manifest = {
+  images: Object.fromEntries(photos.map((p) => [p.image, { width: 900, height: 1600, color: '#112233', preview: `derived/preview/${p.name}.webp` }])),
+};
+
+/** A grid cell of 100 × 100 at (10, `top`), as the layout would place it. */
+function cell(top = 200): HTMLElement {
+  const element = document.createElement('button');
+  document.body.append(element);
+  element.getBoundingClientRect = () => DOMRect.fromRect({ x: 10, y: top, width: 100, height: 100 });
+  return element;
+}
+
+function renderGallery(flight: FlightStart | null, onFlightDrawn = () => {}) {
+  return render(
+    <PhotoGallery
+      photos={photos}
+      initialIndex={1}
+      thumbnailFor={() => null}
+      flight={flight}
+      onFlightDrawn={onFlightDrawn}
+      closed={new Promise(() => {})}
+      active
+      onPageChanged={() => {}}
+      onTap={() => {}}
+      onZoomState={() => {}}
+    />,
+  );
+}
+
+const flight = () => document.querySelector<HTMLElement>('.lx-flight-placeholder');
+// jsdom loads no images: PhotoSwipe waits for the placeholder's image as long as it ever does.
+const nextFrameAndTask = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, FLIGHT_IMAGE_WAIT_MS + 10))));
+
+describe('PhotoGallery opening out of a grid cell', () => {
+  beforeEach(async () => {
+    installPlatform(createMemoryPlatform({ assets: { 'derived/manifest.json': new TextEncoder().encode(JSON.stringify(manifest)) } }));
+    resetDerivedImages();
+    // The grid has loaded the engine's chunk by the time a cell is tapped.
+    await Promise.all([loadDerivedImages(), loadPhotoSwipePager()]);
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  it('draws only the preview over the cell first, then PhotoSwipe, which replaces it when its flight starts', async () => {
+    let drawnBeforePhotoSwipe: boolean | undefined;
+    renderGallery(flightStartFor(photos[1], cell()), () => (drawnBeforePhotoSwipe = document.querySelector('.pswp') === null));
+    expect(document.querySelector('.pswp')).toBeNull();
+    const box = flight()!;
+    expect([box.style.left, box.style.top, box.style.width, box.style.height]).toEqual(['10px', '200px', '100px', '100px']);
+    expect(box.querySelector('img')!.getAttribute('src')).toBe(platform().assets.url('derived/preview/beta.webp'));
+
+    await nextFrameAndTask();
+    // A loaded machine may need more than one frame and task for it.
+    await act(() => vi.waitFor(() => expect(document.querySelector('.pswp')).not.toBeNull(), { timeout: 3_000 }));
+    expect(drawnBeforePhotoSwipe).toBe(true);
+    // PhotoSwipe holds its flight at least 50 ms for the preview to decode; the placeholder stays until then.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(document.querySelector('[data-pager-state="opening"], [data-pager-state="open"]')).not.toBeNull();
+    expect(flight()).toBeNull();
+  });
+
+  it.each([
+    ['no cell is built', () => null],
+    ['the cell has left the document', () => {
+      const detached = cell();
+      detached.remove();
+      return detached;
+    }],
+    ['the cell is below the screen', () => cell(window.innerHeight + 10)],
+  ])('opens as before, PhotoSwipe at once, when %s', (_case, thumbnail) => {
+    const flight = flightStartFor(photos[1], thumbnail());
+    expect(flight).toBeNull();
+    renderGallery(flight);
+    expect(document.querySelector('.lx-flight-placeholder')).toBeNull();
+    expect(document.querySelector('.pswp')).not.toBeNull();
+  });
+
+  it('draws no flight placeholder when the user asks for reduced motion', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduced-motion'), media: query, addEventListener() {}, removeEventListener() {} }));
+    expect(flightStartFor(photos[1], cell())).toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState } from '../../../framework/navigation/navigator_state';
+import { NavigatorView } from '../../../framework/navigation/navigator_view';
+import { dialogRoute } from '../../../framework/navigation/route';
+import { buildAppModel } from '../../../builder/build_app_model';
+import { config } from '../../../builder/config';
+import { AppModelContext } from '../../../framework/app/app_model_context';
+import { MessageBarHost } from '../../../framework/ui/message_bar';
+import { resetDerivedImages } from '../models/derived_images';
+import { Photo } from '../models/photo';
+import { createMemoryPlatform } from '../../../platform/memory_platform';
+import { installPlatform } from '../../../platform/registry';
+import type { CropCubit } from '../models/crop_cubit';
+import type { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
+import { photoPagerRoute } from './photo_page_view';
+import { loadPhotoSwipePager } from './pager/photo_swipe_loader';
+
+const created = vi.hoisted(() => ({ crop: [] as unknown[], wallpaper: [] as unknown[] }));
+
+vi.mock('../models/crop_cubit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../models/crop_cubit')>();
+  class TrackedCropCubit extends original.CropCubit {
+    constructor() {
+      super();
+      created.crop.push(this);
+    }
+  }
+  return { ...original, CropCubit: TrackedCropCubit };
+});
+
+vi.mock('../models/set_wallpaper_cubit', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../models/set_wallpaper_cubit')>();
+  class TrackedSetWallpaperCubit extends original.SetWallpaperCubit {
+    constructor() {
+      super();
+      created.wallpaper.push(this);
+    }
+  }
+  return { ...original, SetWallpaperCubit: TrackedSetWallpaperCubit };
+});
+
+const photos = ['alpha', 'beta', 'gamma'].map((name) => new Photo(`gallery/${name}.jpg`, name, '', `${name}.jpg`));
+const model = config.galleryModel1730034143142313;
+
+function openPager(initialIndex: number) {
+  const navigator = new NavigatorState({ routes: { '/': () => <p>grid</p> }, initialRoute: '/' });
+  // The pager reports outcomes in message bars painted with the app's theme.
+  const view = render(
+    <AppModelContext.Provider value={buildAppModel()}>
+      <MessageBarHost>
+        <NavigatorView navigator={navigator} />
+      </MessageBarHost>
+    </AppModelContext.Provider>,
+  );
+  act(() => void navigator.push(photoPagerRoute({ model, photos, initialIndex })));
+  return { navigator, view };
+}
+
+const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+describe('PhotoPageView', () => {
+  // The grid loads the engine's chunk before a cell is tapped.
+  beforeAll(() => loadPhotoSwipePager());
+  beforeEach(() => {
+    installPlatform(createMemoryPlatform());
+    resetDerivedImages();
+    created.crop.length = 0;
+    created.wallpaper.length = 0;
+    // jsdom has no media queries; PhotoSwipe asks for hover and reduced motion.
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [1, 'beta'],
+    [-4, 'alpha'],
+    [99, 'gamma'],
+    [Number.NaN, 'alpha'],
+    [1.7, 'beta'],
+  ])('opened at index %f shows %s with its name as the title', (index, name) => {
+    openPager(index);
+    expect(title()).toBe(name);
+  });
+
+  it('cannot be opened on an empty list', () => {
+    expect(() => photoPagerRoute({ model, photos: [], initialIndex: 0 })).toThrow(RangeError);
+  });
+
+  it('creates one crop and one wallpaper holder for the pager and closes both when its back arrow closes it', async () => {
+    const { navigator } = openPager(0);
+    await act(() => Promise.resolve());
+    expect(document.querySelector('.pswp')).not.toBeNull();
+    // Re-renders (a dialog over the pager and gone again) keep the same holders.
+    act(() => void navigator.push(dialogRoute(() => <p>dialog</p>)));
+    act(() => void navigator.pop());
+    expect([created.crop.length, created.wallpaper.length]).toEqual([1, 1]);
+    const [crop, wallpaper] = [created.crop[0] as CropCubit, created.wallpaper[0] as SetWallpaperCubit];
+    expect([crop.isClosed, wallpaper.isClosed]).toEqual([false, false]);
+
+    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    expect(navigator.routeList).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect([crop.isClosed, wallpaper.isClosed]).toEqual([true, true]);
+    expect(document.querySelector('.pswp')).toBeNull();
+  });
+});

@@ -1,0 +1,98 @@
+// The search bar laid over an app bar: hidden while closed, revealed sideways in 400 ms when opened.
+// While it is open, back closes it instead of leaving the screen.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useHolderListener, useHolderState } from '../../framework/state/holder_scope';
+import { IconButton } from '../../framework/ui/icon_button';
+import { useOptionalPopGuard } from '../../framework/navigation/navigator_context';
+import {
+  CloseSearchBarEvent,
+  SearchBarClosedState,
+  SearchBarOpenState,
+  SearchBarScope,
+  type SearchBarState,
+} from './search_bar_bloc';
+
+export type SearchCallback = (query: string) => void;
+
+export const SEARCH_BAR_TRANSITION_MS = 400;
+
+export function SearchBarWidget({ onSearchChanged, height }: { onSearchChanged: SearchCallback; height: number | string }) {
+  const bloc = SearchBarScope.useHolder();
+  const state = SearchBarScope.useState();
+  const open = state instanceof SearchBarOpenState;
+  useOptionalPopGuard(() => {
+    if (!(bloc.state instanceof SearchBarOpenState)) return true;
+    bloc.add(new CloseSearchBarEvent());
+    return false;
+  }, open);
+  return (
+    <div className="lx-search-bar-area">
+      <SearchBarSizeTransition visible={!(state instanceof SearchBarClosedState)}>
+        <div className="lx-search-bar" style={{ height }}>
+          <SearchTextField onSearchChanged={onSearchChanged} />
+        </div>
+      </SearchBarSizeTransition>
+    </div>
+  );
+}
+
+/** Reveals its child from the start edge; the reverse plays the same curve backwards. */
+export function SearchBarSizeTransition({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <div className={`lx-search-reveal${visible ? ' lx-search-reveal--visible' : ''}`} aria-hidden={visible ? undefined : true}>
+      <div className="lx-search-reveal__child">{children}</div>
+    </div>
+  );
+}
+
+export function SearchTextField({ onSearchChanged }: { onSearchChanged: SearchCallback }) {
+  const bloc = SearchBarScope.useHolder();
+  const [text, setText] = useState('');
+  const latestCallback = useRef(onSearchChanged);
+  latestCallback.current = onSearchChanged;
+
+  useHolderListener(bloc, (next: SearchBarState) => {
+    if (!(next instanceof SearchBarClosedState)) return;
+    setText('');
+    latestCallback.current('');
+  });
+  const state = useHolderState(bloc);
+  // A focus request made while the field was still hidden is met once it is drawn.
+  useLayoutEffect(() => state.focusNode.flush(), [state]);
+
+  return (
+    <div className="lx-search-field">
+      <IconButton
+        icon="arrow_back_ios"
+        label="Close search"
+        className="lx-search-field__button"
+        onClick={() => {
+          setText('');
+          onSearchChanged('');
+          bloc.add(new CloseSearchBarEvent());
+        }}
+      />
+      <input
+        ref={state.focusNode.attach}
+        className="lx-search-field__input"
+        type="search"
+        aria-label="Search"
+        placeholder="Search"
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          onSearchChanged(event.target.value);
+        }}
+      />
+      <IconButton
+        icon="search"
+        label="Search"
+        className="lx-search-field__button"
+        onClick={() => {
+          onSearchChanged(text);
+          bloc.add(new CloseSearchBarEvent());
+        }}
+      />
+    </div>
+  );
+}

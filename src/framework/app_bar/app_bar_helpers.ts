@@ -1,0 +1,22 @@
+// Theme operations of the activity screens' app bars.
+import { alphaOf, type Color } from '../theme/color';
+import type { ThemeData } from '../theme/theme';
+
+/** The bar's background: the app-bar theme's colour, else the older Material default (primary, or surface when dark). */
+export function appBarBackground(theme: ThemeData): Color {
+  return theme.appBarTheme.backgroundColor ?? (theme.colorScheme.isDark ? theme.colorScheme.surface : theme.colorScheme.primary);
+}
+
+/** Text and icon colour on the bar. */
+export function appBarForeground(theme: ThemeData): Color {
+  if (theme.appBarTheme.backgroundColor === undefined) {
+    return theme.colorScheme.isDark ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary;
+  }
+  return theme.primaryIconTheme.color;
+}
+
+/** 0 when the bar's colour is see-through (a shadow would show through it), else undefined: the default. */
+export function appBarElevation(theme: ThemeData): number | undefined {
+  const colour = theme.appBarTheme.backgroundColor ?? theme.primaryColor;
+  return alphaOf(colour) < 0xff ? 0 : undefined;
+}

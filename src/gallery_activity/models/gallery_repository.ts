@@ -1,9 +1,0 @@
-// Where the gallery's state holder gets its pages of photos from.
-import type { MetaPayload } from '../../content_source/content_source';
-import type { ContentSourceResponse } from '../../content_source/content_source_response';
-import type { Photo } from '../../gallery_utilities/models/photo';
-
-export abstract class GalleryRepository {
-  /** The first page of photos; completes on a later turn of the event loop, never synchronously. */
-  abstract getPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>>;
-}
