@@ -20,7 +20,6 @@ import { InterstitialPopNavigatorObserver } from '../features/ads/interstitial_p
 import { AgreementScope } from '../features/agreement/agreement_scope';
 import { appClosedStore } from '../features/agreement/app_exit';
 import { crashReporterNavigatorObserver } from '../features/crash_reporting/crash_reporter_navigator_observer';
-import { NavigationController } from '../framework/navigation/navigation_controller';
 import { RateApp } from '../features/rate_app/rate_app';
 import { OneSignalWrapper } from '../features/push/one_signal_wrapper';
 import { PendingResume, PendingResumeContext } from '../features/gallery/resume/pending_resume';
@@ -28,6 +27,10 @@ import { resumePoints, type ResumePointStore } from '../features/gallery/resume/
 import { themeCssVariables } from '../framework/theme/theme_css';
 import { MessageBarHost } from '../framework/ui/message_bar';
 import { AppModelContext } from '../framework/app/app_model_context';
+import { AppServicesContext } from '../framework/app/app_services';
+import { ActivityChromeContext } from '../framework/activities/activity_chrome';
+import { buildActivityChrome } from './activity_chrome';
+import type { AppServices } from './app_services';
 import { SPLASH_ROUTE } from '../framework/navigation/routes';
 
 export interface AppLocaleSetting {
@@ -38,6 +41,8 @@ export interface AppLocaleSetting {
 
 export interface MyAppProps {
   readonly appModel: AppModel;
+  /** What start-up built for the process. */
+  readonly services: AppServices;
   readonly appointmentRepository: AppointmentRepository;
   readonly locale: AppLocaleSetting;
   /** Where a reload under the user left a resume point; the page's own store unless given. */
@@ -82,7 +87,7 @@ function pendingResumeFor(app: AppModel, store: ResumePointStore): PendingResume
   return new PendingResume(known ? point : undefined);
 }
 
-function createRootState(app: AppModel, store: ResumePointStore): RootState {
+function createRootState(app: AppModel, services: AppServices, store: ResumePointStore): RootState {
   // Before the first activity screen, whose post-frame check reads the settings.
   RateApp.instance.init(app);
   const pendingResume = pendingResumeFor(app, store);
@@ -93,7 +98,7 @@ function createRootState(app: AppModel, store: ResumePointStore): RootState {
     audioPlayerNavigatorObserver(audioPlayer),
     crashReporterNavigatorObserver(),
     new InterstitialPopNavigatorObserver(
-      NavigationController.instance,
+      services.navigationController,
       new Map(app.activityList.map((activity) => [activity.model.route, activity.model])),
     ),
     gameObserver,
@@ -114,23 +119,28 @@ function createRootState(app: AppModel, store: ResumePointStore): RootState {
   };
 }
 
-export function MyApp({ appModel, locale, resumePointStore = resumePoints }: MyAppProps) {
-  const [root] = useState(() => createRootState(appModel, resumePointStore));
+export function MyApp({ appModel, services, locale, resumePointStore = resumePoints }: MyAppProps) {
+  const [root] = useState(() => createRootState(appModel, services, resumePointStore));
+  const chrome = useMemo(() => buildActivityChrome({ appDrawer: appModel.appDrawer }), [appModel]);
   const closed = useSyncExternalStore(appClosedStore.subscribe, appClosedStore.get);
   useDocumentSettings(appModel, locale);
   useBackButton(root.navigator);
 
   const content = useMemo(
     () => (
-      <PendingResumeContext.Provider value={root.pendingResume}>
-        <MessageBarHost>
-          <AgreementScope license={appModel.licenseAgreementModel} navigatorKey={root.navigatorKey}>
-            <NavigatorView navigator={root.navigator} />
-          </AgreementScope>
-        </MessageBarHost>
-      </PendingResumeContext.Provider>
+      <AppServicesContext.Provider value={services}>
+        <ActivityChromeContext.Provider value={chrome}>
+          <PendingResumeContext.Provider value={root.pendingResume}>
+            <MessageBarHost>
+              <AgreementScope license={appModel.licenseAgreementModel} navigatorKey={root.navigatorKey}>
+                <NavigatorView navigator={root.navigator} />
+              </AgreementScope>
+            </MessageBarHost>
+          </PendingResumeContext.Provider>
+        </ActivityChromeContext.Provider>
+      </AppServicesContext.Provider>
     ),
-    [appModel, root],
+    [appModel, chrome, root, services],
   );
 
   if (closed) return <ClosedApp appName={appModel.appName} />;

@@ -16,6 +16,7 @@ import { ProviderScope } from '../framework/state/provider_scope';
 import { buildAppModel } from './build_app_model';
 import { isRightToLeft, localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { validateConfig } from './validate_config';
+import { createAppServices } from './app_services';
 
 export interface StartupOptions {
   readonly platform: Platform;
@@ -27,6 +28,7 @@ export interface StartupOptions {
 /** Resolves once the root is attached and Flurry has logged the launch. */
 export async function startApp({ platform, render, buildAppModel: build = buildAppModel }: StartupOptions): Promise<AppModel> {
   installPlatform(platform);
+  const services = createAppServices(platform);
   const appointmentRepository = createAppointmentRepository();
   const appModel = build();
   validateConfig(appModel);
@@ -44,6 +46,7 @@ export async function startApp({ platform, render, buildAppModel: build = buildA
       <ProviderScope overrides={[overrideWithValue(ecommerceApiConfigProvider, null)]}>
         <MyApp
           appModel={appModel}
+          services={services}
           appointmentRepository={appointmentRepository}
           locale={{ tag: localeTag(locale), rightToLeft: isRightToLeft(locale) }}
         />

@@ -2,9 +2,10 @@
 import { useContext } from 'react';
 import { NavigatorContext } from '../../framework/navigation/navigator_context';
 import type { AppBarAction } from '../../framework/activities/app_bar_action';
+import { ABOUT_ROUTE } from '../../framework/navigation/routes';
 import { IconButton } from '../../framework/ui/icon_button';
 
-export const ABOUT_ROUTE = '/about';
+export { ABOUT_ROUTE };
 
 function AboutIconButton() {
   const navigator = useContext(NavigatorContext);

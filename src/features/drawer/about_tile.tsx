@@ -4,7 +4,7 @@ import { cssColor } from '../../framework/theme/color';
 import { Icon } from '../../framework/ui/icons';
 import { ListTile } from '../../framework/ui/list_tile';
 import { useTheme } from '../../framework/ui/theme_context';
-import { ABOUT_ROUTE } from '../about/about_button';
+import { ABOUT_ROUTE } from '../../framework/navigation/routes';
 
 export function AboutTile() {
   const navigator = useNavigator();

@@ -4,18 +4,13 @@
 import { useContext, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useAppModel } from '../app/app_model_context';
 import { NavigatorContext, RouteIsCurrentContext } from '../navigation/navigator_context';
-import { BannerBar } from '../../features/ads/banner_bar';
-import { runRateAppCheck } from '../../features/rate_app/rate_app';
-import { SearchQueryCubit, SearchQueryScope } from '../../features/search/search_query_cubit';
-import { SearchResultsCrossFade } from '../../features/search/search_results_cross_fade';
 import { themeCssVariables } from '../theme/theme_css';
 import { useMessageBarBottomInset } from '../ui/message_bar';
 import { ScaffoldContext, type ScaffoldInfo } from '../ui/scaffold_context';
 import { ThemeContext } from '../ui/theme_context';
-import { AboutButton, ABOUT_ROUTE } from '../../features/about/about_button';
 import { appBarElevation } from '../app_bar/app_bar_helpers';
 import { AppBarWithSearchBar } from '../app_bar/app_bar_with_search_bar';
-import { openDrawer } from '../../features/drawer/drawer_slot';
+import { useActivityChrome } from './activity_chrome';
 import type { BaseActivityModel } from './base_activity_model';
 import './base_activity_widget.css';
 
@@ -29,32 +24,31 @@ const onSearchChanged = (_query: string) => {};
 
 export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps) {
   const app = useAppModel();
+  const chrome = useActivityChrome();
   const navigator = useContext(NavigatorContext);
   const theme = model.theme ?? app.globalTheme;
-  const drawer = model.navigationType === 'drawer' ? app.appDrawer : undefined;
+  const openDrawer = model.navigationType === 'drawer' ? chrome.openDrawer : undefined;
 
   const bottomSlot = useRef<HTMLDivElement>(null);
   // Message bars stand above the banner bar of the screen on top.
   useMessageBarBottomInset(bottomSlot, useContext(RouteIsCurrentContext));
 
   // After every frame, as the rate-app prompt asks.
-  useEffect(() => runRateAppCheck(model));
+  useEffect(() => chrome.afterFrame(model));
 
   const themeStyle = useMemo(() => themeCssVariables(theme) as CSSProperties, [theme]);
   const scaffold = useMemo<ScaffoldInfo>(
-    () => ({ hasDrawer: drawer !== undefined, openDrawer: () => navigator && drawer && void openDrawer(navigator, drawer, theme) }),
-    [drawer, navigator, theme],
+    () => ({ hasDrawer: openDrawer !== undefined, openDrawer: () => navigator && openDrawer?.(navigator, theme) }),
+    [openDrawer, navigator, theme],
   );
-  const actions = useMemo(
-    () => (model.route === ABOUT_ROUTE ? model.appBarActions : [...model.appBarActions, AboutButton]),
-    [model],
-  );
+  const actions = useMemo(() => chrome.appBarActions(model), [chrome, model]);
+  const { SearchQueryScope, SearchResults, BottomBar } = chrome;
 
   return (
     <main className="lx-scaffold" aria-label={model.semanticsLabel} data-activity={model.route} style={themeStyle}>
       <ThemeContext.Provider value={theme}>
         <ScaffoldContext.Provider value={scaffold}>
-          <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
+          <SearchQueryScope>
             <div className="lx-scaffold__body">
               <div className="lx-scaffold__app-bar">
                 <AppBarWithSearchBar
@@ -67,13 +61,13 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
                 />
               </div>
               <div className="lx-scaffold__content">
-                <SearchResultsCrossFade>{children}</SearchResultsCrossFade>
+                <SearchResults>{children}</SearchResults>
               </div>
             </div>
             {/* The gamification overlay, keyed by the route, belongs here; it is dormant and draws nothing. */}
-          </SearchQueryScope.Provider>
+          </SearchQueryScope>
           <div className="lx-scaffold__bottom" ref={bottomSlot}>
-            <BannerBar model={model} />
+            <BottomBar model={model} />
           </div>
         </ScaffoldContext.Provider>
       </ThemeContext.Provider>

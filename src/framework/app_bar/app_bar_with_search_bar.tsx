@@ -9,8 +9,7 @@ import { useTheme } from '../ui/theme_context';
 import { AppBarActions } from './app_bar_actions';
 import { appBarBackground, appBarForeground } from './app_bar_helpers';
 import { useAppBarLeading } from './app_bar_leading';
-import { SearchBarBloc, SearchBarScope } from '../../features/search/search_bar_bloc';
-import { SearchBarWidget, type SearchCallback } from '../../features/search/search_bar_widget';
+import { useActivityChrome, type SearchCallback } from '../activities/activity_chrome';
 
 export const TOP_BAR_HEIGHT = 'calc(56px + env(safe-area-inset-top, 0px))';
 
@@ -28,16 +27,18 @@ export interface AppBarWithSearchBarProps {
 }
 
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  const { SearchBarScope } = useActivityChrome();
   return (
-    <SearchBarScope.Provider create={() => new SearchBarBloc()}>
+    <SearchBarScope>
       <AppBarStack {...props} />
-    </SearchBarScope.Provider>
+    </SearchBarScope>
   );
 }
 
 function AppBarStack({ showLeadingButton, toolbarOpacity = 1, elevation, actions, title, flexibleSpace, onSearchChanged, toolbarHeight = 56 }: AppBarWithSearchBarProps) {
   const navigator = useContext(NavigatorContext);
   const leading = useAppBarLeading(showLeadingButton);
+  const { SearchBar } = useActivityChrome();
   return (
     <div className="lx-app-bar-stack" style={useAppBarColours()}>
       <AppBar
@@ -52,7 +53,7 @@ function AppBarStack({ showLeadingButton, toolbarOpacity = 1, elevation, actions
         flexibleSpace={flexibleSpace}
       />
       <div className="lx-app-bar-stack__search">
-        <SearchBarWidget onSearchChanged={onSearchChanged} height={TOP_BAR_HEIGHT} />
+        <SearchBar onSearchChanged={onSearchChanged} height={TOP_BAR_HEIGHT} />
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import { AppBarActions } from './app_bar_actions';
 import { useAppBarColours } from './app_bar_with_search_bar';
 import { useAppBarLeading } from './app_bar_leading';
 import { currentExtent, elevationShown, sliverHeaderExtents, TOOLBAR_HEIGHT, toolbarOpacity, type SliverHeaderSettings } from './custom_sliver_delegate';
-import { SearchBarWidget, type SearchCallback } from '../../features/search/search_bar_widget';
+import { useActivityChrome, type SearchCallback } from '../activities/activity_chrome';
 
 export interface SliverAppBarWithSearchBarProps {
   readonly showLeadingButton: boolean;
@@ -43,6 +43,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
   const opacity = toolbarOpacity(settings, props.shrinkOffset);
   const leading = useAppBarLeading(props.showLeadingButton);
   const colours = useAppBarColours();
+  const { SearchBar } = useActivityChrome();
   // The outer box takes the header's full height in the scrolling content; the header sticks to the
   // top while it shrinks, then the outer box's end pushes it off: neither floating nor pinned.
   return (
@@ -58,7 +59,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
           flexibleSpace={props.flexibleSpace}
         />
         <div className="lx-sliver-header__search" style={{ top: topPadding }}>
-          <SearchBarWidget onSearchChanged={props.onSearchChanged} height={TOOLBAR_HEIGHT} />
+          <SearchBar onSearchChanged={props.onSearchChanged} height={TOOLBAR_HEIGHT} />
         </div>
       </div>
     </div>

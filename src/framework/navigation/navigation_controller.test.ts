@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
-import { installPlatform } from '../../platform/registry';
 import { config } from '../../builder/config';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { NavigationController, type NavigationListener } from './navigation_controller';
@@ -23,10 +22,10 @@ function listener(behaviour: Behaviour, log: string[], held: Array<() => void>):
 
 describe('NavigationController', () => {
   let platform: MemoryPlatform;
+  let controller: NavigationController;
   beforeEach(() => {
     platform = createMemoryPlatform();
-    installPlatform(platform);
-    NavigationController.resetForTests();
+    controller = new NavigationController(platform);
   });
 
   it.each<[string, Behaviour[], { proceeds: number; navigatedBeforeRelease: boolean; reported?: string }]>([
@@ -39,9 +38,9 @@ describe('NavigationController', () => {
   ])('%s', async (_name, behaviours, expected) => {
     const log: string[] = [];
     const held: Array<() => void> = [];
-    for (const behaviour of behaviours) NavigationController.instance.addListener(listener(behaviour, log, held));
+    for (const behaviour of behaviours) controller.addListener(listener(behaviour, log, held));
     let proceeds = 0;
-    await NavigationController.instance.navigate(config.galleryModel1730034143142313, () => proceeds++);
+    await controller.navigate(config.galleryModel1730034143142313, () => proceeds++);
     expect(proceeds > 0).toBe(expected.navigatedBeforeRelease);
     for (const release of held) release();
     for (const release of held) release();
@@ -60,19 +59,19 @@ describe('NavigationController', () => {
     ['about', config.aboutModel1730034143158065, 'AboutModel', 'about_activity'],
   ])('names the %s model in the event and in a failure report', async (_name, model, typeName, kind) => {
     const log: string[] = [];
-    NavigationController.instance.addListener(listener('throw', log, []));
-    await NavigationController.instance.navigate(model, () => {});
+    controller.addListener(listener('throw', log, []));
+    await controller.navigate(model, () => {});
     expect(platform.flurry.events).toEqual([{ name: 'v3-navigation', params: { to: typeName } }]);
     expect(platform.crashReporter.captured[0]?.hint).toEqual({ exception: `Error when navigating to ${kind}` });
   });
 
   it('logs, notifies and proceeds in that order when the navigation goes ahead', async () => {
     const order: string[] = [];
-    NavigationController.instance.addListener({
+    controller.addListener({
       beforeNavigation: async () => false,
       onNavigation: () => order.push(`notified after ${platform.flurry.events.length} event(s)`),
     });
-    await NavigationController.instance.navigate(config.aboutModel1730034143158065, () => order.push('proceeded'));
+    await controller.navigate(config.aboutModel1730034143158065, () => order.push('proceeded'));
     expect(order).toEqual(['notified after 1 event(s)', 'proceeded']);
   });
 });

@@ -3,8 +3,10 @@
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
-import { captureException } from '../../features/crash_reporting/crash_reporting';
-import { logFlurryEvent } from '../../features/analytics/flurry';
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import type { Flurry } from '../../platform/flurry/flurry';
+import { captureException } from '../logging/crash_reporting';
+import { logFlurryEvent } from '../logging/flurry';
 
 export interface NavigationListener {
   /** Answers true when the listener takes the navigation over and will run `proceed` itself later (or never). */
@@ -21,20 +23,17 @@ export abstract class DefaultNavigationListener implements NavigationListener {
   onNavigation(_model: BaseActivityModel): void {}
 }
 
+/** Where the controller logs each navigation and reports a failing listener. */
+export interface NavigationControllerServices {
+  readonly flurry: Flurry;
+  readonly crashReporter: CrashReporter;
+}
+
+/** One per process, built by start-up and handed to everything that navigates to an activity. */
 export class NavigationController {
-  private static singleton: NavigationController | undefined;
-
-  static get instance(): NavigationController {
-    NavigationController.singleton ??= new NavigationController();
-    return NavigationController.singleton;
-  }
-
-  /** For tests: a fresh controller. */
-  static resetForTests(): void {
-    NavigationController.singleton = undefined;
-  }
-
   private readonly listenerList: NavigationListener[] = [];
+
+  constructor(private readonly services: NavigationControllerServices) {}
 
   get listeners(): readonly NavigationListener[] {
     return this.listenerList;
@@ -55,7 +54,7 @@ export class NavigationController {
     const go = () => {
       if (done) return;
       done = true;
-      void logFlurryEvent('v3-navigation', { to: model.typeName });
+      void logFlurryEvent(this.services.flurry, 'v3-navigation', { to: model.typeName });
       for (const listener of this.listenerList) listener.onNavigation(model);
       proceed();
     };
@@ -70,7 +69,7 @@ export class NavigationController {
       }
       if (!takenOver) go();
     } catch (error) {
-      await captureException(error, { exception: `Error when navigating to ${model.navigationKind}` });
+      await captureException(this.services.crashReporter, error, { exception: `Error when navigating to ${model.navigationKind}` });
       go();
     }
   }

@@ -1,8 +1,10 @@
 // Draws the navigator's history: every route stays mounted; the top route takes input, pages under a
 // page are hidden once the new page has animated in, and dialogs sit over the page below them.
-import { Component, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type AnimationEvent, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import { Component, type ContextType, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type AnimationEvent, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { captureException } from '../../features/crash_reporting/crash_reporting';
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { AppServicesContext } from '../app/app_services';
+import { captureException } from '../logging/crash_reporting';
 import { NavigatorContext, RouteContext, RouteIsCurrentContext } from './navigator_context';
 import type { NavigatorSnapshot, NavigatorState } from './navigator_state';
 import type { Route } from './route';
@@ -216,6 +218,8 @@ function DialogFrame({ active, children }: { active: boolean; children: ReactNod
 
 /** A failing screen must not take the app down: it is reported and replaced by a plain message. */
 class RouteErrorBoundary extends Component<{ routeName: string | undefined; children: ReactNode }, { failed: boolean }> {
+  static override contextType = AppServicesContext;
+  declare context: ContextType<typeof AppServicesContext>;
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -223,7 +227,10 @@ class RouteErrorBoundary extends Component<{ routeName: string | undefined; chil
   }
 
   override componentDidCatch(error: unknown) {
-    void captureException(error, { exception: `Error while showing ${this.props.routeName ?? 'a page'}` });
+    const reporter: CrashReporter | undefined = this.context?.platform.crashReporter;
+    const hint = { exception: `Error while showing ${this.props.routeName ?? 'a page'}` };
+    if (reporter) void captureException(reporter, error, hint);
+    else console.error(hint.exception, error);
   }
 
   override render() {

@@ -3,14 +3,11 @@
 import { describe, expect, it } from 'vitest';
 import { AbsentFlurry } from '../../platform/flurry/absent';
 import { createMemoryPlatform } from '../../platform/memory_platform';
-import { installPlatform } from '../../platform/registry';
 import { logFlurryEvent } from './flurry';
 
 describe('logFlurryEvent', () => {
   it('drops the event silently where Flurry is missing (the web build)', async () => {
-    const absent = new AbsentFlurry();
-    installPlatform({ ...createMemoryPlatform(), flurry: absent });
-    await expect(logFlurryEvent('v3-imp-banner-ad', { name: 'adMobBanner' })).resolves.toBeUndefined();
+    await expect(logFlurryEvent(new AbsentFlurry(), 'v3-imp-banner-ad', { name: 'adMobBanner' })).resolves.toBeUndefined();
   });
 
   it.each([
@@ -18,8 +15,7 @@ describe('logFlurryEvent', () => {
     ['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }],
   ] as const)('logs %s with its parameter and yields the status', async (name, params) => {
     const platform = createMemoryPlatform();
-    installPlatform(platform);
-    expect(await logFlurryEvent(name, params)).toBe(1);
+    expect(await logFlurryEvent(platform.flurry, name, params)).toBe(1);
     expect(platform.flurry.events).toEqual([{ name, params }]);
   });
 });

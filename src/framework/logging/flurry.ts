@@ -1,5 +1,5 @@
 // Every Flurry event goes through `logFlurryEvent`; the event names and their parameters are declared here.
-import { platform } from '../../platform/registry';
+import type { Flurry } from '../../platform/flurry/flurry';
 
 /** Every Flurry event of the app with its parameters (all strings). */
 export type FlurryEvents = {
@@ -11,10 +11,10 @@ export type FlurryEvents = {
 
 /** Logs one event; does nothing where the SDK is not available. Yields the SDK's record status. */
 export async function logFlurryEvent<N extends keyof FlurryEvents>(
+  flurry: Flurry,
   name: N,
   params: FlurryEvents[N],
 ): Promise<number | undefined> {
-  const flurry = platform().flurry;
   if (!flurry.available) return undefined;
   const stringParams: Readonly<Record<string, string>> = params;
   return flurry.logEvent(name, stringParams);
