@@ -14,7 +14,7 @@ import { useBrowser } from './support/browser';
 
 const browser = useBrowser();
 let outDir: string;
-let server: StaticServer;
+let server: StaticServer | undefined;
 
 beforeAll(async () => {
   outDir = await mkdtemp(path.join(tmpdir(), 'lumivex-crop-fixture-'));
@@ -107,7 +107,7 @@ async function withFixture(run: (page: Page) => Promise<void>, options: { withou
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${server.url}crop.html`);
+    await page.goto(`${server!.url}crop.html`);
     await page.waitForFunction(() => window.lumivexCrop !== undefined);
     if (options.withoutOffscreenCanvas) {
       // Hidden only while cropImage runs: the test's own canvas work in cropInPage needs it.

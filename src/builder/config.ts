@@ -1,7 +1,7 @@
 // The generated configuration: every screen, the theme, the drawer, the ad units, the splash screen
 // and the reporter settings of this app, each a named value created on first read and then shared.
 // Values that belong to one activity carry the activity's 16-digit generated id.
-import { IconData } from '../framework/activities/icon_data';
+import { iconData } from '../framework/activities/icon_data';
 import { AdmobBanner, AdmobInterstitial, type BannerController, type InsterstitialController,
   type NativeAdController, type RewardedController } from '../features/ads/ad_controllers';
 import { NativeAdActivitySettings } from '../features/ads/native_ad_settings';
@@ -9,10 +9,10 @@ import { AdReporterModel } from '../features/ads/reporter/ad_reporter_model';
 import { SplashScreenActivityModel } from '../features/splash/splash_screen_activity_model';
 import type { BaseActivity } from '../framework/activities/base_activity';
 import { black } from '../framework/theme/color';
-import { ColorScheme } from '../framework/theme/color_scheme';
-import { CardTheme, deriveActivityTheme, deriveGlobalTheme } from '../framework/theme/derive_theme';
+import type { ColorScheme } from '../framework/theme/color_scheme';
+import { cardTheme, deriveActivityTheme, deriveGlobalTheme } from '../framework/theme/derive_theme';
 import { fontTextStyle } from '../framework/theme/fonts';
-import { IconThemeData } from '../framework/theme/theme';
+import { iconThemeData } from '../framework/theme/theme';
 import { ActivityCard } from '../features/dashboard/elements/activity_card';
 import { edgeInsetsAll } from '../features/dashboard/elements/dashboard_card';
 import type { ThemeData } from '../framework/theme/theme';
@@ -68,7 +68,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
   ],
 
   globalColorScheme: () =>
-    new ColorScheme({
+    ({
       brightness: 'light',
       primary: 0xff020108,
       onPrimary: 0xff7f7e81,
@@ -89,7 +89,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
       fontFamily: 'Roboto',
       fontWeight: 300,
       iconSize: 20,
-      card: new CardTheme(0xffb5daea, 5, 0xff15473a),
+      card: cardTheme(0xffb5daea, 5, 0xff15473a),
     }),
 
   galleryActivity1730034143142313Theme: () => deriveActivityTheme(config.globalTheme, config.globalColorScheme),
@@ -101,7 +101,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
     );
     return new GalleryModel({
       route: galleryRoute,
-      icon: new IconData(0xf302),
+      icon: iconData(0xf302),
       title: 'Photo gallery',
       searchType: 'none',
       searchKeywords: ['photo', 'gallery', ...photos.flatMap((photo) => [photo.name, photo.name])],
@@ -139,7 +139,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
         textStyle: cardStyle,
         titleStripColor: 0xfff1f7f5,
         optionA: false,
-        iconTheme: new IconThemeData(20, 1, black),
+        iconTheme: iconThemeData(20, 1, black),
       }),
       String(config.galleryModel1730034143142313.contentSource.photos.length),
       edgeInsetsAll(6),
@@ -149,7 +149,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
   dashboardModel1730034143155885: () =>
     new DashboardModel({
       route: dashboardRoute,
-      icon: new IconData(0xf00a),
+      icon: iconData(0xf00a),
       title: 'Dashboard',
       searchType: 'none',
       searchKeywords: [],
@@ -167,7 +167,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
   aboutModel1730034143158065: () =>
     new AboutModel({
       route: aboutRoute,
-      icon: new IconData(0xf129),
+      icon: iconData(0xf129),
       title: 'About',
       searchType: 'none',
       searchKeywords: [],

@@ -29,6 +29,7 @@ import { MessageBarHost } from '../framework/ui/message_bar';
 import { AppModelContext } from '../framework/app/app_model_context';
 import { AppServicesContext } from '../framework/app/app_services';
 import { ActivityChromeContext } from '../framework/activities/activity_chrome';
+import { ActivityListContext } from '../framework/activities/base_activity';
 import { buildActivityChrome } from './activity_chrome';
 import type { AppServices } from './app_services';
 import { SPLASH_ROUTE } from '../framework/navigation/routes';
@@ -144,7 +145,11 @@ export function MyApp({ appModel, services, locale, resumePointStore = resumePoi
   );
 
   if (closed) return <ClosedApp appName={appModel.appName} />;
-  return <AppModelContext.Provider value={appModel}>{content}</AppModelContext.Provider>;
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <ActivityListContext.Provider value={appModel.activityList}>{content}</ActivityListContext.Provider>
+    </AppModelContext.Provider>
+  );
 }
 
 /** Title, theme and locale go on the page itself. */

@@ -5,6 +5,7 @@ import { buildActivityChrome } from '../builder/activity_chrome';
 import type { AppModel } from '../builder/app_model';
 import { createAppServices, type AppServices } from '../builder/app_services';
 import { ActivityChromeContext } from '../framework/activities/activity_chrome';
+import { ActivityListContext } from '../framework/activities/base_activity';
 import { AppModelContext } from '../framework/app/app_model_context';
 import { AppServicesContext } from '../framework/app/app_services';
 import type { Platform } from '../platform/platform';
@@ -22,7 +23,9 @@ export function AppProviders({ app, services, platform, children }: AppProviders
   return (
     <AppModelContext.Provider value={app}>
       <AppServicesContext.Provider value={resolved}>
-        <ActivityChromeContext.Provider value={buildActivityChrome({ appDrawer: app.appDrawer })}>{children}</ActivityChromeContext.Provider>
+        <ActivityListContext.Provider value={app.activityList}>
+          <ActivityChromeContext.Provider value={buildActivityChrome({ appDrawer: app.appDrawer })}>{children}</ActivityChromeContext.Provider>
+        </ActivityListContext.Provider>
       </AppServicesContext.Provider>
     </AppModelContext.Provider>
   );

@@ -1,6 +1,5 @@
 // An activity: its model and the object that builds its screen and its dashboard cards.
-import type { ReactNode } from 'react';
-import { useAppModel } from '../app/app_model_context';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { DashboardWidget } from './dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -50,7 +49,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   }
 }
 
+/**
+ * The activities of the running configuration, published by the root beside the app model: a screen
+ * shows the model its route has there.
+ */
+export const ActivityListContext = createContext<readonly BaseActivity[] | null>(null);
+
 function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
-  const app = useAppModel();
-  return activity.build(activity.resolveModel(app.activityList));
+  const activityList = useContext(ActivityListContext);
+  if (!activityList) throw new Error('No activity list above this screen.');
+  return activity.build(activity.resolveModel(activityList));
 }

@@ -4,7 +4,7 @@ import { buildAppModel } from '../../builder/build_app_model';
 import { createMemoryPlatform } from '../../platform/memory_platform';
 import { installPlatform } from '../../platform/registry';
 import { AppModelContext } from '../app/app_model_context';
-import { IconData } from './icon_data';
+import { iconData } from './icon_data';
 import { NavigatorState, type RouteTable } from '../navigation/navigator_state';
 import { NavigatorView } from '../navigation/navigator_view';
 import { RateApp } from '../../features/rate_app/rate_app';
@@ -17,7 +17,7 @@ const app = buildAppModel();
 class TestModel extends BaseActivityModel {
   constructor(overrides: Partial<BaseActivityModelFields>) {
     super({
-      route: '/test', icon: new IconData(0xf302), title: 'Test screen', searchType: 'none', searchKeywords: [],
+      route: '/test', icon: iconData(0xf302), title: 'Test screen', searchType: 'none', searchKeywords: [],
       navigationType: 'backButton', appBarActions: [], bannerEnabled: false, bannerAdTypes: [],
       interstitialAdTypes: [], interstitialEnabled: false, ...overrides,
     });
@@ -103,7 +103,9 @@ describe('BaseActivityWidget', () => {
     const actions = [...topScreen().querySelectorAll('.lx-app-bar__actions button')].map((b) => b.getAttribute('aria-label'));
     expect(actions).toEqual(expected);
     if (expected.length) {
-      act(() => fireEvent.click(screen.getByRole('button', { name: 'About' })));
+      act(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'About' }));
+      });
       expect(navigator.currentRoute?.name).toBe('/about');
     }
   });

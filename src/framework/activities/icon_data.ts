@@ -1,8 +1,10 @@
 // An icon: a code point in a named icon font.
-import { Value } from '../state/value';
 
-export class IconData extends Value {
-  constructor(readonly codePoint: number, readonly fontFamily = 'FontAwesome5_Solid') {
-    super();
-  }
+export interface IconData {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+}
+
+export function iconData(codePoint: number, fontFamily = 'FontAwesome5_Solid'): IconData {
+  return { codePoint, fontFamily };
 }

@@ -1,16 +1,17 @@
 // Theme operations of the activity screens' app bars.
 import { alphaOf, type Color } from '../theme/color';
 import type { ThemeData } from '../theme/theme';
+import { isDark } from '../theme/color_scheme';
 
 /** The bar's background: the app-bar theme's colour, else the older Material default (primary, or surface when dark). */
 export function appBarBackground(theme: ThemeData): Color {
-  return theme.appBarTheme.backgroundColor ?? (theme.colorScheme.isDark ? theme.colorScheme.surface : theme.colorScheme.primary);
+  return theme.appBarTheme.backgroundColor ?? (isDark(theme.colorScheme) ? theme.colorScheme.surface : theme.colorScheme.primary);
 }
 
 /** Text and icon colour on the bar. */
 export function appBarForeground(theme: ThemeData): Color {
   if (theme.appBarTheme.backgroundColor === undefined) {
-    return theme.colorScheme.isDark ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary;
+    return isDark(theme.colorScheme) ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary;
   }
   return theme.primaryIconTheme.color;
 }

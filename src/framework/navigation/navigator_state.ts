@@ -32,7 +32,7 @@ export class NavigatorState {
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
     this.observers = options.observers ?? [];
-    this.push(this.createNamedRoute(options.initialRoute));
+    void this.push(this.createNamedRoute(options.initialRoute));
   }
 
   /** The history, bottom first. */

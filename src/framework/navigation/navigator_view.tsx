@@ -192,7 +192,7 @@ function DialogFrame({ active, children }: { active: boolean; children: ReactNod
       dialog?.querySelector<HTMLElement>('[data-autofocus]') ?? dialog?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
     if (target && !target.hasAttribute('tabindex')) target.tabIndex = -1;
     (target ?? dialog)?.focus({ preventScroll: true });
-    return () => previous?.focus?.({ preventScroll: true });
+    return () => previous?.focus({ preventScroll: true });
   }, [active]);
   const onKeyDown = (event: ReactKeyboardEvent<HTMLDialogElement>) => {
     if (event.key !== 'Tab' || !ref.current) return;

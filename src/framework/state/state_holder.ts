@@ -82,7 +82,7 @@ export abstract class Bloc<E, S> extends StateHolder<S> {
     if (this.isClosed) return;
     const handler = this.handlers.find(({ type }) => event instanceof type);
     try {
-      if (!handler) throw new Error(`${this.constructor.name} has no handler for ${String((event as object).constructor?.name)}`);
+      if (!handler) throw new Error(`${this.constructor.name} has no handler for ${String((event as object).constructor.name)}`);
       await handler.handle(event, (state) => this.emit(state));
     } catch (error) {
       this.onError(error);

@@ -1,10 +1,9 @@
 // The colour roles of a theme.
-import { record } from '../state/value';
 import type { Color } from './color';
 
 export type Brightness = 'light' | 'dark';
 
-export interface ColorSchemeFields {
+export interface ColorScheme {
   readonly brightness: Brightness;
   readonly primary: Color;
   readonly onPrimary: Color;
@@ -20,8 +19,6 @@ export interface ColorSchemeFields {
   readonly onBackground: Color;
 }
 
-export class ColorScheme extends record<ColorSchemeFields>() {
-  get isDark(): boolean {
-    return this.brightness === 'dark';
-  }
+export function isDark(scheme: ColorScheme): boolean {
+  return scheme.brightness === 'dark';
 }

@@ -1,27 +1,22 @@
 // Text styles and the thirteen-role text theme.
-import { Value } from '../state/value';
 import type { Color } from './color';
 
-export class TextStyle extends Value {
-  constructor(
-    readonly fontFamily: string,
-    readonly fontSize: number,
-    readonly fontWeight: number,
-    readonly fontStyle: 'normal' | 'italic',
-    readonly color: Color | undefined,
-  ) {
-    super();
-  }
+export interface TextStyle {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly fontStyle: 'normal' | 'italic';
+  readonly color: Color | undefined;
+}
 
-  copyWith(changes: Partial<Pick<TextStyle, 'fontFamily' | 'fontSize' | 'fontWeight' | 'fontStyle' | 'color'>>): TextStyle {
-    return new TextStyle(
-      changes.fontFamily ?? this.fontFamily,
-      changes.fontSize ?? this.fontSize,
-      changes.fontWeight ?? this.fontWeight,
-      changes.fontStyle ?? this.fontStyle,
-      'color' in changes ? changes.color : this.color,
-    );
-  }
+export function textStyle(
+  fontFamily: string,
+  fontSize: number,
+  fontWeight: number,
+  fontStyle: 'normal' | 'italic',
+  color: Color | undefined,
+): TextStyle {
+  return { fontFamily, fontSize, fontWeight, fontStyle, color };
 }
 
 export const textRoles = [
@@ -32,21 +27,19 @@ export const textRoles = [
 
 export type TextRole = (typeof textRoles)[number];
 
-export class TextTheme extends Value {
-  constructor(readonly styles: Readonly<Record<TextRole, TextStyle>>) {
-    super();
-  }
+export interface TextTheme {
+  readonly styles: Readonly<Record<TextRole, TextStyle>>;
+}
 
-  /** Every role recoloured. */
-  apply(changes: { color?: Color; fontFamily?: string }): TextTheme {
-    return this.map((style) => style.copyWith(changes));
-  }
+export function mapTextTheme(theme: TextTheme, transform: (style: TextStyle, role: TextRole) => TextStyle): TextTheme {
+  const styles = {} as Record<TextRole, TextStyle>;
+  for (const role of textRoles) styles[role] = transform(theme.styles[role], role);
+  return { styles };
+}
 
-  map(transform: (style: TextStyle, role: TextRole) => TextStyle): TextTheme {
-    const styles = {} as Record<TextRole, TextStyle>;
-    for (const role of textRoles) styles[role] = transform(this.styles[role], role);
-    return new TextTheme(styles);
-  }
+/** Every role with the given colour or family. */
+export function applyTextTheme(theme: TextTheme, changes: { color?: Color; fontFamily?: string }): TextTheme {
+  return mapTextTheme(theme, (style) => ({ ...style, ...changes }));
 }
 
 /** A text theme of one family, weight and style with the given size per role. */
@@ -57,8 +50,8 @@ export function uniformTextTheme(
   color?: Color,
 ): TextTheme {
   const styles = {} as Record<TextRole, TextStyle>;
-  for (const role of textRoles) styles[role] = new TextStyle(fontFamily, sizes[role], fontWeight, 'normal', color);
-  return new TextTheme(styles);
+  for (const role of textRoles) styles[role] = textStyle(fontFamily, sizes[role], fontWeight, 'normal', color);
+  return { styles };
 }
 
 /** Type sizes of the 2018 Material type scale. */

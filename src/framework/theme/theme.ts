@@ -1,32 +1,33 @@
 // The theme record: colours, text and icon themes and component themes of one screen tree.
-import { record, Value } from '../state/value';
 import type { Color } from './color';
 import type { Brightness, ColorScheme } from './color_scheme';
 import type { TextTheme } from './text_theme';
 
-export class IconThemeData extends Value {
-  constructor(readonly size: number, readonly opacity: number, readonly color: Color) {
-    super();
-  }
-
-  withColor(color: Color): IconThemeData {
-    return new IconThemeData(this.size, this.opacity, color);
-  }
+export interface IconThemeData {
+  readonly size: number;
+  readonly opacity: number;
+  readonly color: Color;
 }
 
-export class CardTheme extends Value {
-  constructor(readonly color: Color, readonly cornerRadius: number, readonly borderColor: Color) {
-    super();
-  }
+export function iconThemeData(size: number, opacity: number, color: Color): IconThemeData {
+  return { size, opacity, color };
 }
 
-export class AppBarTheme extends Value {
-  constructor(readonly backgroundColor?: Color) {
-    super();
-  }
+export interface CardTheme {
+  readonly color: Color;
+  readonly cornerRadius: number;
+  readonly borderColor: Color;
 }
 
-export interface ThemeFields {
+export function cardTheme(color: Color, cornerRadius: number, borderColor: Color): CardTheme {
+  return { color, cornerRadius, borderColor };
+}
+
+export interface AppBarTheme {
+  readonly backgroundColor?: Color;
+}
+
+export interface ThemeData {
   readonly brightness: Brightness;
   readonly colorScheme: ColorScheme;
   readonly primaryColor: Color;
@@ -46,10 +47,4 @@ export interface ThemeFields {
   readonly primaryIconTheme: IconThemeData;
   readonly cardTheme?: CardTheme;
   readonly appBarTheme: AppBarTheme;
-}
-
-export class ThemeData extends record<ThemeFields>() {
-  copyWith(changes: Partial<ThemeFields>): ThemeData {
-    return new ThemeData({ ...(this as ThemeFields), ...changes });
-  }
 }

@@ -225,7 +225,9 @@ function useLiftBottomControls(layer: RefObject<HTMLDivElement | null>) {
     const root = document.documentElement;
     // The observer reports sizes after layout: no layout is forced to read them.
     const observer = new ResizeObserver(([entry]) => {
-      const height = entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height ?? 0;
+      // Older engines report no border box sizes.
+      const boxes = entry?.borderBoxSize as readonly ResizeObserverSize[] | undefined;
+      const height = boxes?.[0]?.blockSize ?? entry?.contentRect.height ?? 0;
       root.style.setProperty(MESSAGE_BAR_LIFT_PROPERTY, `${Math.ceil(height)}px`);
     });
     observer.observe(element);

@@ -18,7 +18,7 @@ export interface Point {
 }
 
 function pointOf(event: Event): Point | undefined {
-  const touch = (event as TouchEvent).touches?.[0];
+  const touch = 'touches' in event ? (event as TouchEvent).touches[0] : undefined;
   if (touch) return { x: touch.clientX, y: touch.clientY };
   const { clientX, clientY } = event as MouseEvent;
   return typeof clientX === 'number' && typeof clientY === 'number' ? { x: clientX, y: clientY } : undefined;

@@ -28,9 +28,13 @@ describe('useViewportSize', () => {
     reads.mockClear();
     expect(currentViewportSize()).toEqual({ width: 412, height: 915 });
     expect(reads).not.toHaveBeenCalled();
-    act(() => window.dispatchEvent(new Event('resize')));
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
     setWindow(915, 412);
-    act(() => window.dispatchEvent(new Event('resize')));
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
     expect(sizes).toEqual(['412×915', '915×412']);
   });
 });

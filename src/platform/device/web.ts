@@ -3,7 +3,9 @@ import type { DeviceInfo } from './device';
 
 /** The browser's preferred languages, most preferred first; the single `language` where the list is empty. */
 export function navigatorLocales(nav: Navigator = navigator): string[] {
-  const listed = (nav.languages ?? []).filter((tag) => tag !== '');
+  // Some engines leave the list out.
+  const languages = nav.languages as readonly string[] | undefined;
+  const listed = (languages ?? []).filter((tag) => tag !== '');
   if (listed.length > 0) return [...listed];
   return nav.language ? [nav.language] : [];
 }

@@ -20,7 +20,7 @@ export class NativeHttpClient implements HttpClient {
       // A JSON content type makes the plugin hand back parsed data whatever responseType asks for.
       const body = typeof response.data === 'string' ? response.data : response.data == null ? '' : JSON.stringify(response.data);
       if (new TextEncoder().encode(body).length > maxBodyBytes) throw tooLargeError(maxBodyBytes);
-      return { status: response.status, charset: charsetOf(header(response.headers ?? {}, 'content-type')), body };
+      return { status: response.status, charset: charsetOf(header((response.headers as Record<string, string> | undefined) ?? {}, 'content-type')), body };
     } finally {
       clearTimeout(timer);
     }
