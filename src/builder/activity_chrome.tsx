@@ -3,7 +3,7 @@ import { BannerBar } from '../features/ads/banner_bar';
 import { AboutButton } from '../features/about/about_button';
 import { openDrawer } from '../features/drawer/drawer_slot';
 import type { AppDrawer } from '../features/drawer/app_drawer_model';
-import { runRateAppCheck } from '../features/rate_app/rate_app';
+import type { RateApp } from '../features/rate_app';
 import { SearchBarBloc, SearchBarScope } from '../features/search/search_bar_bloc';
 import { SearchBarWidget } from '../features/search/search_bar_widget';
 import { SearchQueryCubit, SearchQueryScope } from '../features/search/search_query_cubit';
@@ -22,9 +22,11 @@ function AppSearchQueryScope({ children }: { readonly children: ReactNode }) {
 
 export interface ActivityChromeParts {
   readonly appDrawer: AppDrawer;
+  /** The process's rate-app prompt, checked after every frame of an activity screen. */
+  readonly rateApp: RateApp;
 }
 
-export function buildActivityChrome({ appDrawer }: ActivityChromeParts): ActivityChrome {
+export function buildActivityChrome({ appDrawer, rateApp }: ActivityChromeParts): ActivityChrome {
   return {
     SearchBar: SearchBarWidget,
     SearchBarScope: AppSearchBarScope,
@@ -32,7 +34,7 @@ export function buildActivityChrome({ appDrawer }: ActivityChromeParts): Activit
     SearchResults: SearchResultsCrossFade,
     BottomBar: BannerBar,
     openDrawer: (navigator, theme) => void openDrawer(navigator, appDrawer, theme),
-    afterFrame: runRateAppCheck,
+    afterFrame: (model) => rateApp.runCheck(model),
     appBarActions: (model) => (model.route === ABOUT_ROUTE ? model.appBarActions : [...model.appBarActions, AboutButton]),
   };
 }

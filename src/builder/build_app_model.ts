@@ -1,8 +1,5 @@
 // Builds the one AppModel from the generated configuration values and the app's identity values.
 import { AppModel } from './app_model';
-import { RateAppConfig } from '../features/rate_app/rate_app_config';
-import { SentryConfig } from '../features/crash_reporting/sentry_config';
-import { LicenseAgreementModel } from '../features/agreement/license_agreement_model';
 import { config, galleryRoute } from './config';
 // The one source of the version: the Android build reads the same two fields.
 import { version as appVersion, versionCode } from '../../package.json';
@@ -28,14 +25,14 @@ export function buildAppModel(): AppModel {
     nativeAds: config.nativeAds,
     interstitialInterval: 120000,
     splashScreenActivityModel: config.splashScreenActivityModel,
-    licenseAgreementModel: new LicenseAgreementModel(licenseAgreementTitle, licenseAgreementTextBase64),
+    licenseAgreementModel: { title: licenseAgreementTitle, textBase64: licenseAgreementTextBase64 },
     startActivityRoute: galleryRoute,
     adReporterModel: config.adReporterModel,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
     flurryIosApiKey: settings.flurryIosApiKey,
-    rateAppConfig: new RateAppConfig(false, false, 0, 0, packageName, ''),
+    rateAppConfig: { enabled: false, showOnStart: false, minLaunches: 0, minDays: 0, storeId: packageName, iosStoreId: '' },
     oneSignalAppId: settings.oneSignalAppId,
-    sentryConfig: new SentryConfig(settings.sentryUserId, settings.sentryDsn),
+    sentryConfig: { sentryUserId: settings.sentryUserId, dsn: settings.sentryDsn },
     environment: 'production',
     projectId: settings.projectId,
   });

@@ -5,6 +5,7 @@ import { buildAppModel } from './build_app_model';
 import { config } from './config';
 import { configProblems } from './validate_config';
 import { AppModel } from './app_model';
+import { licenseAgreementText } from '../features/agreement';
 
 const gallery = config.galleryModel1730034143142313;
 const photos = gallery.contentSource.photos;
@@ -52,7 +53,7 @@ describe('generated configuration', () => {
   it('builds an AppModel whose release text joins package, version, code and builder version', () => {
     const app = buildAppModel();
     expect(app.releaseName).toBe('com.lumivex.wallpapers+2.7.1+1371@2.79.3');
-    expect(app.licenseAgreementModel.text.length).toBeGreaterThan(4000);
+    expect(licenseAgreementText(app.licenseAgreementModel).length).toBeGreaterThan(4000);
     expect(configProblems(app)).toEqual([]);
   });
 

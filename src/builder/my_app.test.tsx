@@ -3,21 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from './build_app_model';
 import { galleryRoute } from './config';
 import { createMemoryPlatform, type MemoryPlatform, type MemorySeed } from '../platform/memory_platform';
-import { installPlatform } from '../platform/registry';
-import { appClosedStore } from '../features/agreement/app_exit';
-import { NavigationController } from '../framework/navigation/navigation_controller';
-import { RateApp } from '../features/rate_app/rate_app';
 import { ResumePointStore } from '../features/gallery/resume/resume_point';
+import { createAppServices } from './app_services';
 import { MyApp } from './my_app';
 
 const appModel = buildAppModel();
 
 function start(seed: MemorySeed, resumePointStore?: ResumePointStore): MemoryPlatform {
   const platform = createMemoryPlatform(seed);
-  installPlatform(platform);
   render(
     <MyApp
       appModel={appModel}
+      services={createAppServices(platform)}
       appointmentRepository={{} as never}
       locale={{ tag: 'en-US', rightToLeft: false }}
       resumePointStore={resumePointStore}
@@ -50,9 +47,6 @@ async function flush() {
 describe('the app from launch to the start activity', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    NavigationController.resetForTests();
-    RateApp.resetForTests();
-    appClosedStore.reset();
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,15 +1,15 @@
 // The root of the screen tree: publishes the AppModel, turns the activities into named routes with
 // "/splash" as the initial route, installs the navigator observers, applies the theme, title and
 // locale, and wraps the navigator in the licence agreement gate.
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { platform } from '../platform/registry';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppControl } from '../platform/app/app';
 import { SplashScreenActivity } from '../features/splash/splash_screen_activity';
 import {
   audioPlayerNavigatorObserver,
   GameNavigationObserver,
   IdleCubit,
   type AppointmentRepository,
-} from '../features/dormant/dormant_features';
+} from '../features/dormant';
 import type { AppModel } from './app_model';
 import { createNavigatorKey, type NavigatorKey } from '../framework/navigation/navigator_context';
 import type { NavigatorObserver } from '../framework/navigation/navigator_observer';
@@ -17,11 +17,8 @@ import { NavigatorState, type RouteTable } from '../framework/navigation/navigat
 import { NavigatorView } from '../framework/navigation/navigator_view';
 import { splashDelays } from '../features/ads/reporter/splash_delays';
 import { InterstitialPopNavigatorObserver } from '../features/ads/interstitial_pop_navigator_observer';
-import { AgreementScope } from '../features/agreement/agreement_scope';
-import { appClosedStore } from '../features/agreement/app_exit';
-import { crashReporterNavigatorObserver } from '../features/crash_reporting/crash_reporter_navigator_observer';
-import { RateApp } from '../features/rate_app/rate_app';
-import { OneSignalWrapper } from '../features/push/one_signal_wrapper';
+import { AgreementScope } from '../features/agreement';
+import { crashReporterNavigatorObserver } from '../features/crash_reporting';
 import { PendingResume, PendingResumeContext } from '../features/gallery/resume/pending_resume';
 import { resumePoints, type ResumePointStore } from '../features/gallery/resume/resume_point';
 import { themeCssVariables } from '../framework/theme/theme_css';
@@ -90,14 +87,14 @@ function pendingResumeFor(app: AppModel, store: ResumePointStore): PendingResume
 
 function createRootState(app: AppModel, services: AppServices, store: ResumePointStore): RootState {
   // Before the first activity screen, whose post-frame check reads the settings.
-  RateApp.instance.init(app);
+  services.rateApp.init(app);
   const pendingResume = pendingResumeFor(app, store);
   const navigatorKey = createNavigatorKey();
   const gameObserver = new GameNavigationObserver();
   const audioPlayer = new IdleCubit('AudioPlayerEmpty');
   const observers: NavigatorObserver[] = [
     audioPlayerNavigatorObserver(audioPlayer),
-    crashReporterNavigatorObserver(),
+    crashReporterNavigatorObserver(services.platform.crashReporter),
     new InterstitialPopNavigatorObserver(
       services.navigationController,
       new Map(app.activityList.map((activity) => [activity.model.route, activity.model])),
@@ -108,7 +105,7 @@ function createRootState(app: AppModel, services: AppServices, store: ResumePoin
   const navigator = new NavigatorState({ routes: buildRouteTable(app), initialRoute, observers });
   navigatorKey.current = navigator;
   // Push taps are heard for the life of the process, as the root state is.
-  OneSignalWrapper.init(app.oneSignalAppId, app.activityList, navigatorKey);
+  services.oneSignalWrapper.init(app.oneSignalAppId, app.activityList, navigatorKey);
   return {
     navigatorKey,
     navigator,
@@ -122,10 +119,14 @@ function createRootState(app: AppModel, services: AppServices, store: ResumePoin
 
 export function MyApp({ appModel, services, locale, resumePointStore = resumePoints }: MyAppProps) {
   const [root] = useState(() => createRootState(appModel, services, resumePointStore));
-  const chrome = useMemo(() => buildActivityChrome({ appDrawer: appModel.appDrawer }), [appModel]);
-  const closed = useSyncExternalStore(appClosedStore.subscribe, appClosedStore.get);
+  const { rateApp, appExit } = services;
+  const chrome = useMemo(() => buildActivityChrome({ appDrawer: appModel.appDrawer, rateApp }), [appModel, rateApp]);
+  const closed = useSyncExternalStore(
+    useCallback((onChange: () => void) => appExit.subscribe(onChange), [appExit]),
+    () => appExit.isClosed,
+  );
   useDocumentSettings(appModel, locale);
-  useBackButton(root.navigator);
+  useBackButton(services.platform.app, root.navigator);
 
   const content = useMemo(
     () => (
@@ -164,9 +165,8 @@ function useDocumentSettings(app: AppModel, locale: AppLocaleSetting) {
 }
 
 /** Android's back button and the browser's back button both go through `maybePop`. */
-function useBackButton(navigator: NavigatorState) {
+function useBackButton(app: AppControl, navigator: NavigatorState) {
   useEffect(() => {
-    const app = platform().app;
     const unsubscribeBack = app.onBackButton(() => navigator.maybePop());
     const report = () => app.setCanGoBack(navigator.handlesBack);
     const unsubscribeChanges = navigator.subscribe(report);
@@ -175,7 +175,7 @@ function useBackButton(navigator: NavigatorState) {
       unsubscribeBack();
       unsubscribeChanges();
     };
-  }, [navigator]);
+  }, [app, navigator]);
 }
 
 function ClosedApp({ appName }: { appName: string }) {

@@ -2,13 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../platform/memory_platform';
 import { debugPrint } from '../framework/logging/debug_print';
 import { AppModel } from './app_model';
-import { Analytics } from '../features/analytics/analytics';
+import { Analytics } from '../features/analytics';
 import { NavigationController, type NavigationListener } from '../framework/navigation/navigation_controller';
 import { startApp } from './startup';
 
 describe('start-up', () => {
   it('starts the crash reporter, sets its scope, then attaches the root and hides the launch screen, then starts Flurry and logs the launch once', async () => {
-    NavigationController.resetForTests();
     const platform = createMemoryPlatform({ device: { androidSdkVersion: 34, locales: ['he-IL'] } });
     const order: string[] = [];
     const trace = <T extends object>(service: T, name: string, method: keyof T) => {
@@ -59,8 +58,6 @@ describe('start-up', () => {
   });
 
   it('registers the listeners in the order interstitial, banner, analytics: the ads start-up first, then Firebase', async () => {
-    NavigationController.resetForTests();
-    Analytics.resetForTests();
     const platform = createMemoryPlatform();
     const stub = (): NavigationListener => ({ beforeNavigation: async () => false, onNavigation: () => {} });
     const interstitialManager = stub();
@@ -73,7 +70,7 @@ describe('start-up', () => {
     });
     await startApp({ platform, render: () => {} });
     await vi.waitFor(() => expect(NavigationController.instance.listeners).toHaveLength(3));
-    expect(NavigationController.instance.listeners).toEqual([interstitialManager, bannerManager, Analytics.instance]);
+    expect(NavigationController.instance.listeners).toEqual([interstitialManager, bannerManager, expect.any(Analytics)]);
   });
 
   it('goes on to the launch event when the Flurry start fails', async () => {

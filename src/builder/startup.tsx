@@ -4,13 +4,12 @@ import type { ReactNode } from 'react';
 import type { Platform } from '../platform/platform';
 import { installPlatform } from '../platform/registry';
 import { MyApp } from './my_app';
-import { createAppointmentRepository } from '../features/dormant/dormant_features';
+import { createAppointmentRepository } from '../features/dormant';
 import type { AppModel } from './app_model';
-import { crashReporterOptions, crashReporterScope } from '../features/crash_reporting/crash_reporter_setup';
+import { crashReporterOptions, crashReporterScope } from '../features/crash_reporting';
 import { silenceDebugPrint } from '../framework/logging/debug_print';
-import { startAnalytics } from '../features/analytics/analytics_start';
-import { startFlurry } from '../features/analytics/flurry_start';
-import { ecommerceApiConfigProvider } from '../features/app_language/ecommerce_cells';
+import { startAnalytics, startFlurry } from '../features/analytics';
+import { ecommerceApiConfigProvider } from '../features/app_language';
 import { overrideWithValue } from '../framework/state/provider_container';
 import { ProviderScope } from '../framework/state/provider_scope';
 import { buildAppModel } from './build_app_model';
@@ -38,7 +37,7 @@ export async function startApp({ platform, render, buildAppModel: build = buildA
   // The app runner: the ads start-up first, then the rest. The scope is set as soon as the reporter runs.
   const running = (async () => {
     await appModel.initializeAds();
-    void startAnalytics();
+    void startAnalytics(platform, services.navigationController);
     const supported = SupportedLocalesHelper.supportedLocales(await platform.device.preferredLocales());
     const locale = supported[0]!;
     // The e-commerce feature is dormant: its API configuration is none for every cell below.
@@ -54,7 +53,7 @@ export async function startApp({ platform, render, buildAppModel: build = buildA
     );
     // The launch screen stood in for the app while the ads started; the root is there now.
     void platform.launchScreen.hide();
-    await startFlurry(appModel);
+    await startFlurry(platform.flurry, appModel);
   })();
   platform.crashReporter.setScope(crashReporterScope(appModel));
   await running;

@@ -19,16 +19,25 @@ export interface AppProvidersProps {
 }
 
 export function AppProviders({ app, services, platform, children }: AppProvidersProps) {
-  const [resolved] = useState(() => services ?? createAppServices(platform ?? missingPlatform()));
+  const [resolved] = useState(() => services ?? startedServices(app, platform ?? missingPlatform()));
   return (
     <AppModelContext.Provider value={app}>
       <AppServicesContext.Provider value={resolved}>
         <ActivityListContext.Provider value={app.activityList}>
-          <ActivityChromeContext.Provider value={buildActivityChrome({ appDrawer: app.appDrawer })}>{children}</ActivityChromeContext.Provider>
+          <ActivityChromeContext.Provider value={buildActivityChrome({ appDrawer: app.appDrawer, rateApp: resolved.rateApp })}>
+            {children}
+          </ActivityChromeContext.Provider>
         </ActivityListContext.Provider>
       </AppServicesContext.Provider>
     </AppModelContext.Provider>
   );
+}
+
+/** The services as start-up builds them, with the rate-app settings taken as the root app takes them. */
+function startedServices(app: AppModel, platform: Platform): AppServices {
+  const services = createAppServices(platform);
+  services.rateApp.init(app);
+  return services;
 }
 
 function missingPlatform(): never {

@@ -2,15 +2,11 @@
 // A preference store that fails (private windows, a full disk) must never keep the app on the splash:
 // an unreadable flag counts as "not accepted", and an acceptance that cannot be stored still lets the
 // user in for this run; both failures go to the crash reporter.
-import { captureException } from '../crash_reporting/crash_reporting';
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { captureException } from '../../framework/logging/crash_reporting';
 import { Cubit } from '../../framework/state/state_holder';
 import type { AgreementDao } from './agreement_dao';
-import {
-  AgreementDisabledState,
-  AgreementInitialState,
-  AgreementLicenseState,
-  type AgreementState,
-} from './agreement_state';
+import { agreementDisabledState, agreementInitialState, agreementLicenseState, type AgreementState } from './agreement_state';
 import type { LicenseAgreementModel } from './license_agreement_model';
 
 export class AgreementCubit extends Cubit<AgreementState> {
@@ -20,14 +16,15 @@ export class AgreementCubit extends Cubit<AgreementState> {
   constructor(
     private readonly dao: AgreementDao,
     private readonly license: LicenseAgreementModel | undefined,
+    private readonly crashReporter: CrashReporter,
   ) {
-    super(new AgreementInitialState());
+    super(agreementInitialState);
     this.ready = this.init();
   }
 
   private async init(): Promise<void> {
-    const due = this.license !== undefined && !(await this.readAccepted());
-    if (due) this.emit(new AgreementLicenseState(this.license!));
+    const license = this.license;
+    if (license !== undefined && !(await this.readAccepted())) this.emit(agreementLicenseState(license));
     else this.emitNext();
   }
 
@@ -35,7 +32,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
     try {
       return await this.dao.isLicenseAccepted();
     } catch (error) {
-      void captureException(error, { exception: 'Reading the licence agreement flag failed' });
+      void captureException(this.crashReporter, error, { exception: 'Reading the licence agreement flag failed' });
       return false;
     }
   }
@@ -46,7 +43,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
       try {
         await this.dao.setLicenseAccepted(this.license);
       } catch (error) {
-        void captureException(error, { exception: 'Storing the licence agreement flag failed' });
+        void captureException(this.crashReporter, error, { exception: 'Storing the licence agreement flag failed' });
       }
     }
     this.emitNext();
@@ -54,6 +51,6 @@ export class AgreementCubit extends Cubit<AgreementState> {
 
   /** What follows the agreement; no first-run popup is configured, so nothing. */
   private emitNext(): void {
-    this.emit(new AgreementDisabledState());
+    this.emit(agreementDisabledState);
   }
 }

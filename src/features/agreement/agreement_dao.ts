@@ -10,14 +10,14 @@ export interface AgreementDao {
 }
 
 export class AgreementDaoImpl implements AgreementDao {
-  constructor(private readonly preferences: () => PreferenceStore) {}
+  constructor(private readonly preferences: PreferenceStore) {}
 
   async isLicenseAccepted(): Promise<boolean> {
-    return (await this.preferences().getBool(LICENSE_ACCEPTED_KEY)) ?? false;
+    return (await this.preferences.getBool(LICENSE_ACCEPTED_KEY)) ?? false;
   }
 
   /** The flag does not depend on the agreement's title or text. */
   async setLicenseAccepted(_license: LicenseAgreementModel): Promise<void> {
-    await this.preferences().setBool(LICENSE_ACCEPTED_KEY, true);
+    await this.preferences.setBool(LICENSE_ACCEPTED_KEY, true);
   }
 }

@@ -1,15 +1,18 @@
 import { fireEvent, render } from '@testing-library/react';
 import DOMPurify from 'dompurify';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
-import { installPlatform } from '../../platform/registry';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppModel } from '../../builder/build_app_model';
+import { createMemoryPlatform } from '../../platform/memory_platform';
+import { AppProviders } from '../../test_support/app_providers';
 import { AgreementDialog, agreementHtml } from './agreement_dialog';
-import { encodeBase64Utf8, LicenseAgreementModel } from './license_agreement_model';
+import { encodeBase64Utf8, licenseAgreementText, type LicenseAgreementModel } from './license_agreement_model';
+
+const app = buildAppModel();
+const licenseOf = (text: string): LicenseAgreementModel => ({ title: 'T', textBase64: encodeBase64Utf8(text) });
 
 describe('agreement text', () => {
   it('decodes Base64 of UTF-8, keeping characters outside ASCII', () => {
-    const license = new LicenseAgreementModel('T', encodeBase64Utf8('Política de privacidade — ✓'));
-    expect(license.text).toBe('Política de privacidade — ✓');
+    expect(licenseAgreementText(licenseOf('Política de privacidade — ✓'))).toBe('Política de privacidade — ✓');
   });
 
   it.each([
@@ -29,15 +32,14 @@ describe('agreement text', () => {
 });
 
 describe('links in the agreement', () => {
-  let platform: MemoryPlatform;
-  beforeEach(() => {
-    platform = createMemoryPlatform();
-    installPlatform(platform);
-  });
-
   it('open web and mail addresses through the URL launcher, and nothing else', () => {
+    const platform = createMemoryPlatform();
     const text = '<a href="https://example.com/policy">web</a> <a href="mailto:privacy@example.com">mail</a> <a>none</a> <a href="file:///etc/passwd">file</a>';
-    const view = render(<AgreementDialog license={new LicenseAgreementModel('T', encodeBase64Utf8(text))} actions={null} />);
+    const view = render(
+      <AppProviders app={app} platform={platform}>
+        <AgreementDialog license={licenseOf(text)} actions={null} />
+      </AppProviders>,
+    );
     for (const name of ['web', 'mail', 'none', 'file']) fireEvent.click(view.getByText(name));
     expect(platform.urlLauncher.calls).toEqual([
       { method: 'openUrl', args: { url: 'https://example.com/policy' } },
@@ -49,9 +51,15 @@ describe('links in the agreement', () => {
 describe('sanitising the agreement', () => {
   it('happens once for a configured text, however often the dialog is built', () => {
     const sanitize = vi.spyOn(DOMPurify, 'sanitize');
-    const license = new LicenseAgreementModel('T', encodeBase64Utf8('<b>once</b> only, a text of its own'));
-    render(<AgreementDialog license={license} actions={null} />).unmount();
-    render(<AgreementDialog license={new LicenseAgreementModel('T', license.textBase64)} actions={null} />).unmount();
+    const license = licenseOf('<b>once</b> only, a text of its own');
+    const dialog = (model: LicenseAgreementModel) => (
+      <AppProviders app={app} platform={createMemoryPlatform()}>
+        <AgreementDialog license={model} actions={null} />
+      </AppProviders>
+    );
+    const view = render(dialog(license));
+    view.rerender(dialog({ ...license }));
+    view.rerender(dialog({ title: 'Another title', textBase64: license.textBase64 }));
     expect(sanitize).toHaveBeenCalledTimes(1);
     sanitize.mockRestore();
   });

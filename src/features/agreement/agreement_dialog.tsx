@@ -1,10 +1,10 @@
 // The licence agreement dialog: the text shown as HTML (sanitised), with the given actions.
 import DOMPurify from 'dompurify';
-import { useMemo, type MouseEvent, type ReactNode } from 'react';
-import { platform } from '../../platform/registry';
+import { useCallback, useMemo, type MouseEvent, type ReactNode } from 'react';
 import { isOpenableUrl } from '../../platform/url_launcher/url_launcher';
+import { useAppServices } from '../../framework/app/app_services';
 import { AlertDialog } from '../../framework/ui/alert_dialog';
-import type { LicenseAgreementModel } from './license_agreement_model';
+import { decodeBase64Utf8, type LicenseAgreementModel } from './license_agreement_model';
 import './agreement_dialog.css';
 
 /**
@@ -30,29 +30,22 @@ export function agreementHtml(text: string): string {
   });
 }
 
-/** The configured text is sanitised once, however often the dialog is built. */
-const sanitised = new Map<string, string>();
-
-function cachedAgreementHtml(text: string): string {
-  let html = sanitised.get(text);
-  if (html === undefined) {
-    html = agreementHtml(text);
-    sanitised.set(text, html);
-  }
-  return html;
-}
-
-/** Links in the text open through the URL launcher; a link without an address, or of another scheme, does nothing. */
-function onContentClick(event: MouseEvent<HTMLDivElement>) {
-  const anchor = (event.target as Element).closest('a');
-  if (!anchor) return;
-  event.preventDefault();
-  const href = anchor.getAttribute('href');
-  if (href && isOpenableUrl(href)) void platform().urlLauncher.openUrl(href);
-}
-
 export function AgreementDialog({ license, actions }: { license: LicenseAgreementModel; actions: ReactNode }) {
-  const html = useMemo(() => cachedAgreementHtml(license.text), [license]);
+  const { urlLauncher } = useAppServices().platform;
+  // The configured text is sanitised once, however often the dialog is built.
+  const { textBase64 } = license;
+  const html = useMemo(() => agreementHtml(decodeBase64Utf8(textBase64)), [textBase64]);
+  // Links in the text open through the URL launcher; a link without an address, or of another scheme, does nothing.
+  const onContentClick = useCallback(
+    (event: MouseEvent<HTMLDivElement>) => {
+      const anchor = (event.target as Element).closest('a');
+      if (!anchor) return;
+      event.preventDefault();
+      const href = anchor.getAttribute('href');
+      if (href && isOpenableUrl(href)) void urlLauncher.openUrl(href);
+    },
+    [urlLauncher],
+  );
   return (
     <AlertDialog title={license.title} actions={actions} scrollable>
       <div className="lx-agreement__body" onClick={onContentClick} dangerouslySetInnerHTML={{ __html: html }} />

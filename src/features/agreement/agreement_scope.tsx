@@ -2,15 +2,16 @@
 // shows the agreement dialog through the app's navigator when it is due. The dialog and its HTML
 // sanitiser are a chunk of their own, loaded only when the agreement is due (once accepted, never).
 import type { ReactNode } from 'react';
-import { platform } from '../../platform/registry';
+import { useAppServices } from '../../framework/app/app_services';
 import type { NavigatorKey } from '../../framework/navigation/navigator_context';
 import { dialogRoute } from '../../framework/navigation/route';
 import { createHolderScope } from '../../framework/state/holder_scope';
 import { TextButton } from '../../framework/ui/buttons';
-import { closeApp } from './app_exit';
+import type { AppExit } from './app_exit';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementLicenseState, type AgreementState } from './agreement_state';
+import type { AgreementServices } from './agreement_services';
+import type { AgreementState } from './agreement_state';
 import type { LicenseAgreementModel } from './license_agreement_model';
 
 export const AgreementCubitScope = createHolderScope<AgreementCubit>('AgreementCubit');
@@ -22,8 +23,9 @@ export interface AgreementScopeProps {
 }
 
 export function AgreementScope({ license, navigatorKey, children }: AgreementScopeProps) {
+  const { platform } = useAppServices<AgreementServices>();
   return (
-    <AgreementCubitScope.Provider create={() => new AgreementCubit(new AgreementDaoImpl(() => platform().preferences), license)}>
+    <AgreementCubitScope.Provider create={() => new AgreementCubit(new AgreementDaoImpl(platform.preferences), license, platform.crashReporter)}>
       <AgreementGate navigatorKey={navigatorKey}>{children}</AgreementGate>
     </AgreementCubitScope.Provider>
   );
@@ -31,15 +33,23 @@ export function AgreementScope({ license, navigatorKey, children }: AgreementSco
 
 function AgreementGate({ navigatorKey, children }: { navigatorKey: NavigatorKey; children: ReactNode }) {
   const cubit = AgreementCubitScope.useHolder();
+  const { appExit } = useAppServices<AgreementServices>();
   const onState = (state: AgreementState) => {
-    if (state instanceof AgreementLicenseState) void showAgreement(navigatorKey, cubit, state.license);
+    switch (state.kind) {
+      case 'license':
+        void showAgreement(navigatorKey, cubit, appExit, state.license);
+        return;
+      case 'initial':
+      case 'disabled':
+        return;
+    }
   };
   return <AgreementCubitScope.Listener listener={onState}>{children}</AgreementCubitScope.Listener>;
 }
 
-async function showAgreement(navigatorKey: NavigatorKey, cubit: AgreementCubit, license: LicenseAgreementModel) {
-  if (!navigatorKey.current) return;
+async function showAgreement(navigatorKey: NavigatorKey, cubit: AgreementCubit, appExit: AppExit, license: LicenseAgreementModel) {
   const { AgreementDialog } = await import('./agreement_dialog');
+  // The navigator in place once the dialog's chunk is there.
   const navigator = navigatorKey.current;
   if (!navigator) return;
   const route = dialogRoute<boolean>(
@@ -48,7 +58,7 @@ async function showAgreement(navigatorKey: NavigatorKey, cubit: AgreementCubit, 
         license={license}
         actions={
           <>
-            <TextButton onClick={() => void closeApp()}>DECLINE</TextButton>
+            <TextButton onClick={() => void appExit.close()}>DECLINE</TextButton>
             <span className="lx-agreement__gap" aria-hidden="true" />
             <TextButton onClick={() => navigator.popRoute(route, true)}>ACCEPT</TextButton>
           </>
@@ -59,5 +69,5 @@ async function showAgreement(navigatorKey: NavigatorKey, cubit: AgreementCubit, 
   );
   const accepted = await navigator.push(route);
   if (accepted === true) await cubit.accept();
-  else await closeApp();
+  else await appExit.close();
 }

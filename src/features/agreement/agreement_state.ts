@@ -1,19 +1,38 @@
 // States of the licence agreement gate.
-import { Value } from '../../framework/state/value';
 import type { LicenseAgreementModel } from './license_agreement_model';
 
-export abstract class AgreementState extends Value {
+/** Before the stored flag has been read. */
+export interface AgreementInitialState {
+  readonly kind: 'initial';
 }
 
-/** Before the stored flag has been read. */
-export class AgreementInitialState extends AgreementState {}
-
 /** The agreement dialog is due. */
-export class AgreementLicenseState extends AgreementState {
-  constructor(readonly license: LicenseAgreementModel) {
-    super();
-  }
+export interface AgreementLicenseState {
+  readonly kind: 'license';
+  readonly license: LicenseAgreementModel;
 }
 
 /** Nothing is (any longer) due. */
-export class AgreementDisabledState extends AgreementState {}
+export interface AgreementDisabledState {
+  readonly kind: 'disabled';
+}
+
+export type AgreementState = AgreementInitialState | AgreementLicenseState | AgreementDisabledState;
+
+export const agreementInitialState: AgreementInitialState = { kind: 'initial' };
+export const agreementDisabledState: AgreementDisabledState = { kind: 'disabled' };
+
+export function agreementLicenseState(license: LicenseAgreementModel): AgreementLicenseState {
+  return { kind: 'license', license };
+}
+
+/** Whether the gate has nothing (any longer) to show: what the splash waits for before it arms its timer. */
+export function isAgreementSettled(state: AgreementState): boolean {
+  switch (state.kind) {
+    case 'disabled':
+      return true;
+    case 'initial':
+    case 'license':
+      return false;
+  }
+}

@@ -1,29 +1,33 @@
 // Leaving the app. On Android the system takes the app away; on the web the page stays, so the app
-// shows a plain closed state instead.
-import { platform } from '../../platform/registry';
+// shows a plain closed state instead: `AppExit` remembers that the app was closed and tells whoever
+// listens (the root app, which then shows its closed page). One per process, built by the root.
+import type { AppControl } from '../../platform/app/app';
+import type { Unsubscribe } from '../../platform/types';
 
-type Listener = () => void;
+export class AppExit {
+  #closed = false;
+  readonly #listeners = new Set<() => void>();
 
-let closed = false;
-const listeners = new Set<Listener>();
+  constructor(private readonly app: AppControl) {}
 
-export async function closeApp(): Promise<void> {
-  await platform().app.exitApp();
-  if (platform().app.exitLeavesApp || closed) return;
-  closed = true;
-  for (const listener of [...listeners]) listener();
-}
+  /** True once the app was closed on a platform where closing leaves the page in place. */
+  get isClosed(): boolean {
+    return this.#closed;
+  }
 
-export const appClosedStore = {
-  get: (): boolean => closed,
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
+  /** Asks the system to leave the app; where the page stays, the app turns to its closed state. */
+  async close(): Promise<void> {
+    await this.app.exitApp();
+    if (this.app.exitLeavesApp || this.#closed) return;
+    this.#closed = true;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Calls `listener` when the app turns to its closed state. */
+  subscribe(listener: () => void): Unsubscribe {
+    this.#listeners.add(listener);
     return () => {
-      listeners.delete(listener);
+      this.#listeners.delete(listener);
     };
-  },
-  /** For tests. */
-  reset(): void {
-    closed = false;
-  },
-};
+  }
+}

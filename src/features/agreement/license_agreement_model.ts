@@ -1,15 +1,13 @@
 // The first-launch licence agreement: a title and the text, stored as Base64 of its UTF-8 bytes.
-import { Value } from '../../framework/state/value';
 
-export class LicenseAgreementModel extends Value {
-  constructor(readonly title: string, readonly textBase64: string) {
-    super();
-  }
+export interface LicenseAgreementModel {
+  readonly title: string;
+  readonly textBase64: string;
+}
 
-  /** The agreement text. */
-  get text(): string {
-    return decodeBase64Utf8(this.textBase64);
-  }
+/** The agreement text. */
+export function licenseAgreementText(license: LicenseAgreementModel): string {
+  return decodeBase64Utf8(license.textBase64);
 }
 
 export function decodeBase64Utf8(base64: string): string {

@@ -4,7 +4,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../builder/config';
 import { createMemoryPlatform, type MemoryPlatform, type MemorySeed } from '../../platform/memory_platform';
-import { installPlatform } from '../../platform/registry';
 import { NavigationController, type NavigationListener } from '../../framework/navigation/navigation_controller';
 import { Analytics } from './analytics';
 import { FIREBASE_START_TIMEOUT_MS, startAnalytics } from './analytics_start';
@@ -12,10 +11,11 @@ import { FIREBASE_START_TIMEOUT_MS, startAnalytics } from './analytics_start';
 const gallery = config.galleryModel1730034143142313;
 const about = config.aboutModel1730034143158065;
 
-function boot(seed: MemorySeed = {}): MemoryPlatform {
+/** The platform and the process's navigation controller over it; `analytics` as start-up would build it. */
+function boot(seed: MemorySeed = {}) {
   const platform = createMemoryPlatform(seed);
-  installPlatform(platform);
-  return platform;
+  const controller = new NavigationController(platform);
+  return { platform, controller, analytics: () => new Analytics(platform.firebase, platform.preferences) };
 }
 
 /** Stands in for the interstitial manager: holds every navigation until `release`. */
@@ -30,11 +30,6 @@ function holdingListener() {
 
 const screenViews = (platform: MemoryPlatform) => platform.firebase.events.filter((e) => e.name === 'screen_view');
 
-beforeEach(() => {
-  NavigationController.resetForTests();
-  Analytics.resetForTests();
-});
-
 describe('Analytics', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['absent', {}, true],
@@ -43,12 +38,12 @@ describe('Analytics', () => {
     ['stored as a string', { FIREBASE_ANALYTICS_ENABLED: 'false' }, true],
     ['stored as a number', { FIREBASE_ANALYTICS_ENABLED: 0 }, true],
   ])('with the key %s', async (_case, prefs, enabled) => {
-    const platform = boot({ prefs });
-    const analytics = Analytics.instance;
+    const { platform, controller, analytics: build } = boot({ prefs });
+    const analytics = build();
     await analytics.switchRead;
-    NavigationController.instance.addListener(analytics);
-    await NavigationController.instance.navigate(gallery, () => {});
-    await NavigationController.instance.navigate(about, () => {});
+    controller.addListener(analytics);
+    await controller.navigate(gallery, () => {});
+    await controller.navigate(about, () => {});
 
     expect(analytics.isEnabled).toBe(enabled);
     expect(platform.firebase.collectionEnabled).toBe(enabled);
@@ -64,8 +59,8 @@ describe('Analytics', () => {
   });
 
   it('logs navigations that arrive before the switch is read, and never holds one back', async () => {
-    const platform = boot({ prefs: { FIREBASE_ANALYTICS_ENABLED: false } });
-    const analytics = Analytics.instance;
+    const { platform, analytics: build } = boot({ prefs: { FIREBASE_ANALYTICS_ENABLED: false } });
+    const analytics = build();
     analytics.onNavigation(gallery);
     expect(await analytics.beforeNavigation(gallery, () => {})).toBe(false);
     await analytics.switchRead;
@@ -74,13 +69,14 @@ describe('Analytics', () => {
   });
 
   it('a navigation held by an interstitial logs its screen view and "v3-navigation" only when the ad is closed', async () => {
-    const platform = boot();
+    const { platform, controller, analytics: build } = boot();
     const interstitial = holdingListener();
-    NavigationController.instance.addListener(interstitial.listener);
-    NavigationController.instance.addListener(Analytics.instance);
-    await Analytics.instance.switchRead;
+    const analytics = build();
+    controller.addListener(interstitial.listener);
+    controller.addListener(analytics);
+    await analytics.switchRead;
     let routeChanges = 0;
-    await NavigationController.instance.navigate(gallery, () => routeChanges++);
+    await controller.navigate(gallery, () => routeChanges++);
 
     expect([screenViews(platform), platform.flurry.events, routeChanges]).toEqual([[], [], 0]);
     interstitial.release();
@@ -100,36 +96,39 @@ describe('startAnalytics', () => {
   });
 
   it('appends the listener after those already there once Firebase is up', async () => {
-    boot();
+    const { platform, controller } = boot();
     const ads = [holdingListener().listener, holdingListener().listener];
-    for (const listener of ads) NavigationController.instance.addListener(listener);
-    await expect(startAnalytics()).resolves.toBe(true);
-    expect(NavigationController.instance.listeners).toEqual([...ads, Analytics.instance]);
+    for (const listener of ads) controller.addListener(listener);
+    const analytics = await startAnalytics(platform, controller);
+    expect(analytics).toBeInstanceOf(Analytics);
+    expect(controller.listeners).toEqual([...ads, analytics]);
     expect(developer).not.toHaveBeenCalled();
   });
 
   it('a start that fails writes two developer-log lines and adds no listener; navigation still works', async () => {
-    const platform = boot({ firebase: { start: 'fail' } });
-    await expect(startAnalytics()).resolves.toBe(false);
+    const { platform, controller } = boot({ firebase: { start: 'fail' } });
+    await expect(startAnalytics(platform, controller)).resolves.toBeUndefined();
     expect(developer.mock.calls).toEqual([
       ['[developer] Firebase init(analytics) failed'],
       ['[developer] Error: Firebase default app could not start'],
     ]);
     let routeChanges = 0;
-    await NavigationController.instance.navigate(gallery, () => routeChanges++);
-    expect([NavigationController.instance.listeners, routeChanges, platform.firebase.events]).toEqual([[], 1, []]);
+    await controller.navigate(gallery, () => routeChanges++);
+    expect([controller.listeners, routeChanges, platform.firebase.events]).toEqual([[], 1, []]);
+    // No listener was built: the collection switch was never read nor handed to Firebase.
+    expect(platform.firebase.calls.map((call) => call.method)).toEqual(['initializeApp']);
   });
 
   it('a start that never answers gives up after the time limit, with no listener', async () => {
     vi.useFakeTimers();
-    boot({ firebase: { start: 'hang' } });
-    let result: boolean | undefined;
-    void startAnalytics().then((registered) => (result = registered));
+    const { platform, controller } = boot({ firebase: { start: 'hang' } });
+    let result: { registered: Analytics | undefined } | undefined;
+    void startAnalytics(platform, controller).then((registered) => (result = { registered }));
     await vi.advanceTimersByTimeAsync(FIREBASE_START_TIMEOUT_MS - 1);
     expect(result).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(result).toBe(false);
+    expect(result).toEqual({ registered: undefined });
     expect(developer.mock.calls[0]).toEqual(['[developer] Firebase init(analytics) failed']);
-    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(controller.listeners).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The Firebase side of analytics: a navigation listener that logs a screen view for every navigation
 // that goes ahead, behind a collection switch kept in the preference store (read once, never written).
 import type { FirebaseAnalyticsService } from '../../platform/firebase/firebase';
-import { platform } from '../../platform/registry';
+import type { PreferenceStore } from '../../platform/preferences/preferences';
 import type { BaseActivityModel } from '../../framework/activities/base_activity_model';
 import { DefaultNavigationListener } from '../../framework/navigation/navigation_controller';
 
@@ -9,35 +9,24 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 /** The screen class every screen view carries. */
 export const SCREEN_CLASS = 'Velmora';
 
+/** One per process, built by the analytics start once Firebase is up; building it starts reading the switch. */
 export class Analytics extends DefaultNavigationListener {
-  private static singleton: Analytics | undefined;
-
-  /** Created on first use; creating it starts reading the collection switch. */
-  static get instance(): Analytics {
-    Analytics.singleton ??= new Analytics();
-    return Analytics.singleton;
-  }
-
-  /** For tests: forget the instance. */
-  static resetForTests(): void {
-    Analytics.singleton = undefined;
-  }
-
-  readonly firebaseAnalytics: FirebaseAnalyticsService;
   /** On until the switch has been read; navigations before that are logged. */
   isEnabled = true;
   /** Settles once the switch is read and handed to Firebase (and "app_open" logged when on). */
   readonly switchRead: Promise<void>;
 
-  private constructor() {
+  constructor(
+    readonly firebaseAnalytics: FirebaseAnalyticsService,
+    private readonly preferences: PreferenceStore,
+  ) {
     super();
-    this.firebaseAnalytics = platform().firebase;
     this.switchRead = this.readSwitch();
   }
 
   private async readSwitch(): Promise<void> {
     // A missing key, or one stored as anything but a boolean, reads as on.
-    const stored = await platform().preferences.getBool(ANALYTICS_ENABLED_KEY);
+    const stored = await this.preferences.getBool(ANALYTICS_ENABLED_KEY);
     this.isEnabled = stored ?? true;
     await this.firebaseAnalytics.setAnalyticsCollectionEnabled(this.isEnabled);
     if (this.isEnabled) await this.firebaseAnalytics.logEvent('app_open');

@@ -1,11 +1,17 @@
 // Starts Flurry with the app's settings, then logs the launch event. A start that fails is printed and
 // dropped: analytics never stops the app.
-import { platform } from '../../platform/registry';
-import type { AppModel } from '../../builder/app_model';
-import { logFlurryEvent } from './flurry';
+import type { Flurry } from '../../platform/flurry/flurry';
+import { logFlurryEvent } from '../../framework/logging/flurry';
 
-export async function startFlurry(app: AppModel): Promise<void> {
-  const flurry = platform().flurry;
+/** The fields of the app's configuration that Flurry is started with and the launch event carries. */
+export interface FlurrySettings {
+  readonly flurryAndroidApiKey: string;
+  readonly projectId: string;
+  readonly builderVersion: string;
+  readonly packageName: string;
+}
+
+export async function startFlurry(flurry: Flurry, app: FlurrySettings): Promise<void> {
   if (flurry.available) {
     const settings = {
       apiKey: app.flurryAndroidApiKey,
@@ -17,7 +23,7 @@ export async function startFlurry(app: AppModel): Promise<void> {
     };
     await flurry.start(settings).catch((error: unknown) => console.log('Flurry start failed', String(error)));
   }
-  await logFlurryEvent('v3-app-launch', {
+  await logFlurryEvent(flurry, 'v3-app-launch', {
     builderVersion: app.builderVersion,
     packageName: app.packageName,
     projectId: app.projectId,

@@ -1,13 +1,15 @@
 // The language selector's records: one selectable language, and the language configuration (which
 // carries no setting in this app).
-import { record, Value } from '../../framework/state/value';
 
-export interface AppLanguageFields {
+export interface AppLanguage {
   /** BCP 47 tag, e.g. "en". */
   readonly code: string;
   readonly name: string;
 }
 
-export class AppLanguage extends record<AppLanguageFields>() {}
+/** The language configuration; no setting in this app, so an empty record (each one a new object). */
+export type AppLanguageConfig = Readonly<Record<string, never>>;
 
-export class AppLanguageConfig extends Value {}
+export function appLanguageConfig(): AppLanguageConfig {
+  return {};
+}

@@ -3,7 +3,7 @@
 // (recompute on a watched change, release when unwatched, overrides).
 import { describe, expect, it, vi } from 'vitest';
 import { ASYNC_LOADING, ProviderContainer, overrideWithValue, type AsyncValue } from '../../framework/state/provider_container';
-import { AppLanguage } from './app_language';
+import type { AppLanguage } from './app_language';
 import {
   appLanguageConfigProvider,
   availableLanguageProvider,
@@ -41,7 +41,7 @@ describe('app-language cells', () => {
   });
 
   it('the selection takes the stored language once it has loaded (a repository that answers)', async () => {
-    const french = new AppLanguage({ code: 'fr', name: 'Français' });
+    const french: AppLanguage = { code: 'fr', name: 'Français' };
     vi.spyOn(UnsupportedAppLanguageRepository.prototype, 'selectedLanguage').mockResolvedValue(french);
     const container = new ProviderContainer();
     const changes = vi.fn();

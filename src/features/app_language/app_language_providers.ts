@@ -8,13 +8,13 @@ import {
   stateProvider,
   type Ref,
 } from '../../framework/state/provider_container';
-import { AppLanguageConfig, type AppLanguage } from './app_language';
+import { appLanguageConfig, type AppLanguage, type AppLanguageConfig } from './app_language';
 import { appLanguageRepository } from './app_language_repository';
 import { ecommerceApiConfigProvider } from './ecommerce_cells';
 
 export const appLanguageConfigProvider = stateProvider<AppLanguageConfig>((ref) => {
   ref.watch(ecommerceApiConfigProvider);
-  return new AppLanguageConfig();
+  return appLanguageConfig();
 }, { name: 'appLanguageConfigProvider' });
 
 export const availableLanguageProvider = futureProvider<readonly AppLanguage[]>(

@@ -1,5 +1,5 @@
 // Keeps route changes as crumbs for the next crash report.
-import { platform } from '../../platform/registry';
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { NavigatorObserver } from '../../framework/navigation/navigator_observer';
 import type { Route } from '../../framework/navigation/route';
 
@@ -8,9 +8,9 @@ function label(route: Route | undefined): string | undefined {
   return route.name ?? `${route.kind}#${route.id}`;
 }
 
-export function crashReporterNavigatorObserver(): NavigatorObserver {
+export function crashReporterNavigatorObserver(crashReporter: CrashReporter): NavigatorObserver {
   const crumb = (kind: 'push' | 'pop' | 'remove', from: Route | undefined, to: Route | undefined) =>
-    platform().crashReporter.addNavigationBreadcrumb({ kind, from: label(from), to: label(to) });
+    crashReporter.addNavigationBreadcrumb({ kind, from: label(from), to: label(to) });
   return {
     didPush: (route, previous) => crumb('push', previous, route),
     didPop: (route, previous) => crumb('pop', route, previous),

@@ -1,8 +1,19 @@
-// What the crash reporter is started with, and the scope set once it runs, from the AppModel.
+// What the crash reporter is started with, and the scope set once it runs, from the app's settings.
 import type { CrashReporterOptions, CrashReporterScope } from '../../platform/crash_reporter/crash_reporter';
-import type { AppModel } from '../../builder/app_model';
+import type { SentryConfig } from './sentry_config';
 
-export function crashReporterOptions(app: AppModel): CrashReporterOptions {
+/** The fields of the app's configuration that crash reports carry. */
+export interface CrashReportingSettings {
+  readonly sentryConfig: SentryConfig;
+  /** The release name every report carries. */
+  readonly releaseName: string;
+  readonly builderVersion: string;
+  readonly packageName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+}
+
+export function crashReporterOptions(app: CrashReportingSettings): CrashReporterOptions {
   return {
     dsn: app.sentryConfig.dsn,
     release: app.releaseName,
@@ -12,7 +23,7 @@ export function crashReporterOptions(app: AppModel): CrashReporterOptions {
   };
 }
 
-export function crashReporterScope(app: AppModel): CrashReporterScope {
+export function crashReporterScope(app: CrashReportingSettings): CrashReporterScope {
   return {
     userId: app.sentryConfig.sentryUserId,
     tags: {

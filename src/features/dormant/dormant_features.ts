@@ -3,18 +3,16 @@
 import type { NavigatorObserver } from '../../framework/navigation/navigator_observer';
 import type { Route } from '../../framework/navigation/route';
 import { Cubit } from '../../framework/state/state_holder';
-import { Value } from '../../framework/state/value';
 
-class IdleState extends Value {
-  constructor(readonly name: string) {
-    super();
-  }
+/** The one state of an idle holder, named after the empty (or disabled) state of its feature. */
+export interface IdleState {
+  readonly name: string;
 }
 
 /** A state holder that stays in its empty (or disabled) state. */
 export class IdleCubit extends Cubit<IdleState> {
   constructor(stateName: string) {
-    super(new IdleState(stateName));
+    super({ name: stateName });
   }
 }
 

@@ -4,20 +4,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config, dashboardRoute, galleryRoute } from '../../builder/config';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
 import type { PushNotificationClick } from '../../platform/push/push';
-import { installPlatform } from '../../platform/registry';
 import type { NavigatorKey } from '../../framework/navigation/navigator_context';
 import type { NavigatorState } from '../../framework/navigation/navigator_state';
 import { NavigationController } from '../../framework/navigation/navigation_controller';
-import { handleNotificationClick, inAppRoute, OneSignalWrapper } from './one_signal_wrapper';
+import { inAppRoute, OneSignalWrapper } from './one_signal_wrapper';
 
 let platform: MemoryPlatform;
+let wrapper: OneSignalWrapper;
 let pushed: string[];
 let key: NavigatorKey;
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  installPlatform(platform);
-  NavigationController.resetForTests();
+  wrapper = new OneSignalWrapper(platform, new NavigationController(platform));
   pushed = [];
   key = { current: { pushNamed: async (name: string) => void pushed.push(name) } as unknown as NavigatorState };
 });
@@ -40,30 +39,30 @@ describe('a tapped notification', () => {
     ['a route with a query is not a configured route', { additionalData: { path: `${dashboardLink}?x=1` } }, {}],
     ['no link and no data does nothing', {}, {}],
   ])('%s', async (_name, click, expected) => {
-    await handleNotificationClick(click, config.activityList, key);
+    await wrapper.handleNotificationClick(click, config.activityList, key);
     expect(platform.urlLauncher.of('openUrl').map((call) => call.args['url'])).toEqual(expected.opened ?? []);
     expect(pushed).toEqual(expected.pushed ?? []);
     expect(platform.crashReporter.captured).toEqual([]);
   });
 
   it('asks whether the link can be opened before opening it', async () => {
-    await handleNotificationClick({ launchUrl: 'https://example.com/' }, config.activityList, key);
+    await wrapper.handleNotificationClick({ launchUrl: 'https://example.com/' }, config.activityList, key);
     expect(platform.urlLauncher.calls.map((call) => call.method)).toEqual(['canOpenUrl', 'openUrl']);
   });
 
   it('opens the activity through the navigation controller, which logs the navigation', async () => {
-    await handleNotificationClick({ additionalData: { path: dashboardLink } }, config.activityList, key);
+    await wrapper.handleNotificationClick({ additionalData: { path: dashboardLink } }, config.activityList, key);
     expect(platform.flurry.events).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardModel' } }]);
   });
 
   it('opens the activity shown already once more', async () => {
-    for (let i = 0; i < 2; i++) await handleNotificationClick({ additionalData: { path: dashboardLink } }, config.activityList, key);
+    for (let i = 0; i < 2; i++) await wrapper.handleNotificationClick({ additionalData: { path: dashboardLink } }, config.activityList, key);
     expect(pushed).toEqual([dashboardRoute, dashboardRoute]);
   });
 
   it('does nothing without a navigator', async () => {
     key.current = null;
-    await handleNotificationClick({ additionalData: { path: dashboardLink } }, config.activityList, key);
+    await wrapper.handleNotificationClick({ additionalData: { path: dashboardLink } }, config.activityList, key);
     expect([pushed, platform.flurry.events]).toEqual([[], []]);
   });
 
@@ -72,7 +71,7 @@ describe('a tapped notification', () => {
     ['a number', { path: 42 }],
     ['null', { path: null }],
   ])('reports a "path" that is %s to the crash reporter instead of failing', async (_name, additionalData) => {
-    await expect(handleNotificationClick({ additionalData }, config.activityList, key)).resolves.toBeUndefined();
+    await expect(wrapper.handleNotificationClick({ additionalData }, config.activityList, key)).resolves.toBeUndefined();
     expect(platform.crashReporter.captured).toHaveLength(1);
     expect(String(platform.crashReporter.captured[0]!.error)).toMatch(/"path" is not a text/);
     expect(pushed).toEqual([]);
@@ -84,7 +83,7 @@ describe('a tapped notification', () => {
         throw new Error('gone');
       },
     } as unknown as NavigatorState;
-    await expect(handleNotificationClick({ additionalData: { path: dashboardLink } }, config.activityList, key)).resolves.toBeUndefined();
+    await expect(wrapper.handleNotificationClick({ additionalData: { path: dashboardLink } }, config.activityList, key)).resolves.toBeUndefined();
   });
 });
 
@@ -103,7 +102,7 @@ describe('inAppRoute', () => {
 
 describe('OneSignalWrapper.init', () => {
   it('initialises with the app id, asks for permission with the settings fall-back, and hears taps until unsubscribed', async () => {
-    const stop = OneSignalWrapper.init('7c1a7f3e-1111-4222-8333-944455556666', config.activityList, key);
+    const stop = wrapper.init('7c1a7f3e-1111-4222-8333-944455556666', config.activityList, key);
     platform.push.click({ additionalData: { path: dashboardLink } });
     await vi.waitFor(() => expect(pushed).toEqual([dashboardRoute]));
     expect(platform.push.calls).toEqual([

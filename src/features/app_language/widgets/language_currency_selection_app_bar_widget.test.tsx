@@ -3,11 +3,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../../builder/build_app_model';
-import { AppModelContext } from '../../../framework/app/app_model_context';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
 import { ProviderScope } from '../../../framework/state/provider_scope';
 import { cssColor } from '../../../framework/theme/color';
+import { createMemoryPlatform } from '../../../platform/memory_platform';
+import { AppProviders } from '../../../test_support/app_providers';
 import { LanguageCurrencySelectionAppBarWidget } from './language_currency_selection_app_bar_widget';
 
 const app = buildAppModel();
@@ -32,9 +33,9 @@ function show() {
   const navigator = new NavigatorState({ routes: { '/shop': () => <LanguageCurrencySelectionAppBarWidget /> }, initialRoute: '/shop' });
   render(
     <ProviderScope>
-      <AppModelContext.Provider value={app}>
+      <AppProviders app={app} platform={createMemoryPlatform()}>
         <NavigatorView navigator={navigator} />
-      </AppModelContext.Provider>
+      </AppProviders>
     </ProviderScope>,
   );
   return navigator;
