@@ -9,8 +9,14 @@ import { NavigatorState } from '../navigation/navigator_state';
 import { NavigatorView } from '../navigation/navigator_view';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { currentExtent, elevationShown, extraToolbarHeight, sliverHeaderExtents, toolbarOpacity } from './custom_sliver_delegate';
-import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarClosedState, SearchBarOpenState, SearchBarScope } from '../../features/search/search_bar_bloc';
-import { SearchBarWidget } from '../../features/search/search_bar_widget';
+import {
+  closeSearchBarEvent,
+  openSearchBarEvent,
+  SearchBarBloc,
+  searchBarClosedState,
+  SearchBarScope,
+  SearchBarWidget,
+} from '../../features/search';
 
 const app = buildAppModel();
 
@@ -81,30 +87,31 @@ describe('search bar', () => {
     const { bloc } = openSearchBar();
     const node = bloc.state.focusNode;
     await act(async () => {
-      bloc.add(new OpenSearchBarEvent());
+      bloc.add(openSearchBarEvent);
       await bloc.settled();
     });
-    expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
+    expect(bloc.state.kind).toBe('open');
     expect(document.activeElement).toBe(screen.getByRole('searchbox', { name: 'Search' }));
     await act(async () => {
-      bloc.add(new CloseSearchBarEvent());
+      bloc.add(closeSearchBarEvent);
       await bloc.settled();
     });
-    expect(bloc.state).toEqual(new SearchBarClosedState(node));
+    expect(bloc.state).toEqual(searchBarClosedState(node));
+    expect(bloc.state.focusNode).toBe(node);
     expect(document.activeElement).not.toBe(screen.getByRole('searchbox', { hidden: true }));
   });
 
   it('closes on the first back and leaves the route on the second', async () => {
     const { bloc, navigator } = openSearchBar();
     await act(async () => {
-      bloc.add(new OpenSearchBarEvent());
+      bloc.add(openSearchBarEvent);
       await bloc.settled();
     });
     await act(async () => {
       await navigator.maybePop();
       await bloc.settled();
     });
-    expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
+    expect(bloc.state.kind).toBe('closed');
     expect(navigator.routeList).toHaveLength(2);
     await act(() => navigator.maybePop());
     expect(navigator.routeList).toHaveLength(1);
@@ -113,7 +120,7 @@ describe('search bar', () => {
   it('passes the typed text on search, then the empty text when the bar closes', async () => {
     const { bloc, onSearchChanged } = openSearchBar();
     await act(async () => {
-      bloc.add(new OpenSearchBarEvent());
+      bloc.add(openSearchBarEvent);
       await bloc.settled();
     });
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), { target: { value: 'sea' } });
