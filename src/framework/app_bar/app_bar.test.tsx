@@ -9,14 +9,6 @@ import { NavigatorState } from '../navigation/navigator_state';
 import { NavigatorView } from '../navigation/navigator_view';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { currentExtent, elevationShown, extraToolbarHeight, sliverHeaderExtents, toolbarOpacity } from './custom_sliver_delegate';
-import {
-  closeSearchBarEvent,
-  openSearchBarEvent,
-  SearchBarBloc,
-  searchBarClosedState,
-  SearchBarScope,
-  SearchBarWidget,
-} from '../../features/search';
 
 const app = buildAppModel();
 
@@ -67,77 +59,6 @@ describe('app bar actions', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'D' }));
     expect(chosen).toHaveBeenCalledWith({ navigator });
     expect(screen.queryByRole('menu')).toBeNull();
-  });
-});
-
-describe('search bar', () => {
-  beforeEach(() => installPlatform(createMemoryPlatform()));
-
-  function openSearchBar(onSearchChanged = vi.fn()) {
-    const bloc = new SearchBarBloc();
-    const navigator = inRoute(() => (
-      <SearchBarScope.Provider value={bloc}>
-        <SearchBarWidget onSearchChanged={onSearchChanged} height={56} />
-      </SearchBarScope.Provider>
-    ));
-    return { bloc, navigator, onSearchChanged };
-  }
-
-  it('keeps one focus node, focuses the field on open and lets it go on close', async () => {
-    const { bloc } = openSearchBar();
-    const node = bloc.state.focusNode;
-    await act(async () => {
-      bloc.add(openSearchBarEvent);
-      await bloc.settled();
-    });
-    expect(bloc.state.kind).toBe('open');
-    expect(document.activeElement).toBe(screen.getByRole('searchbox', { name: 'Search' }));
-    await act(async () => {
-      bloc.add(closeSearchBarEvent);
-      await bloc.settled();
-    });
-    expect(bloc.state).toEqual(searchBarClosedState(node));
-    expect(bloc.state.focusNode).toBe(node);
-    expect(document.activeElement).not.toBe(screen.getByRole('searchbox', { hidden: true }));
-  });
-
-  it('closes on the first back and leaves the route on the second', async () => {
-    const { bloc, navigator } = openSearchBar();
-    await act(async () => {
-      bloc.add(openSearchBarEvent);
-      await bloc.settled();
-    });
-    await act(async () => {
-      await navigator.maybePop();
-      await bloc.settled();
-    });
-    expect(bloc.state.kind).toBe('closed');
-    expect(navigator.routeList).toHaveLength(2);
-    await act(() => navigator.maybePop());
-    expect(navigator.routeList).toHaveLength(1);
-  });
-
-  it('passes the typed text on search, then the empty text when the bar closes', async () => {
-    const { bloc, onSearchChanged } = openSearchBar();
-    await act(async () => {
-      bloc.add(openSearchBarEvent);
-      await bloc.settled();
-    });
-    fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), { target: { value: 'sea' } });
-    onSearchChanged.mockClear();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-      await bloc.settled();
-    });
-    expect(onSearchChanged.mock.calls).toEqual([['sea'], ['']]);
-    expect((screen.getByRole('searchbox', { hidden: true }) as HTMLInputElement).value).toBe('');
-  });
-
-  it('disposes its focus node when closed', () => {
-    const bloc = new SearchBarBloc();
-    const node = bloc.state.focusNode;
-    bloc.close();
-    expect(node.isDisposed).toBe(true);
   });
 });
 

@@ -1,11 +1,12 @@
 // The about screen's rows, and the developer's-page button asking the URL launcher first.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config } from '../../../builder/config';
+import { ActivityChromeContext, useActivityChrome } from '../../../framework/activities/activity_chrome';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
-import { RateApp } from '../../rate_app/rate_app';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
 import { AppProviders } from '../../../test_support/app_providers';
 import { AboutActivityWidget } from './about_activity_widget';
@@ -16,15 +17,21 @@ let platform: MemoryPlatform;
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  RateApp.resetForTests();
-  RateApp.instance.init(buildAppModel());
 });
+
+/** The app's frame without its after-frame check (the rate-app prompt's, tested with it). */
+function WithoutAfterFrame({ children }: { children: ReactNode }) {
+  const chrome = useActivityChrome();
+  return <ActivityChromeContext.Provider value={{ ...chrome, afterFrame: () => {} }}>{children}</ActivityChromeContext.Provider>;
+}
 
 function renderAbout() {
   const navigator = new NavigatorState({ routes: { '/about': () => <AboutActivityWidget model={model} /> }, initialRoute: '/about' });
   render(
     <AppProviders app={buildAppModel()} platform={platform}>
-      <NavigatorView navigator={navigator} />
+      <WithoutAfterFrame>
+        <NavigatorView navigator={navigator} />
+      </WithoutAfterFrame>
     </AppProviders>,
   );
 }

@@ -1,6 +1,6 @@
 // A dashboard card: a tile in the card colour with its title in a light strip along the bottom edge,
 // the whole tappable. Cards have no state; `build` draws one.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import '@fontsource/lato/700.css';
 import { cssColor, type Color } from '../../../framework/theme/color';
 import type { TextStyle } from '../../../framework/theme/text_theme';

@@ -103,7 +103,7 @@ describe('SliverDashboardStaggeredGrid', () => {
       </AdCardErrorListener>
     ));
     const before = builds.count;
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'ad' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'ad' })));
     expect(outside).not.toHaveBeenCalled();
     expect(builds.count).toBeGreaterThan(before);
   });

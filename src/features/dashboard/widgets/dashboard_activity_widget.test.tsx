@@ -1,13 +1,13 @@
 // The dashboard screen: its cards, built once per model; the header animation run by the search bar;
 // the header's configuration; and the drawer's presence by navigation type.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config } from '../../../builder/config';
-import { ActivityChromeContext, bareActivityChrome, type ActivityChrome } from '../../../framework/activities/activity_chrome';
+import { ActivityChromeContext, useActivityChrome, type ActivityChrome } from '../../../framework/activities/activity_chrome';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
-import { RateApp } from '../../rate_app/rate_app';
 import { closeSearchBarEvent, openSearchBarEvent, ScreenSearchQueryScope, SearchBarBloc, SearchBarScope, type SearchBarEvent } from '../../search';
 import { createMemoryPlatform } from '../../../platform/memory_platform';
 import { AppProviders } from '../../../test_support/app_providers';
@@ -29,24 +29,29 @@ function manualTicker() {
   return { ticker, tick: (now: number) => act(() => frame?.(now)), running: () => frame !== undefined };
 }
 
-/** The dashboard in the app's own frame, or in `chrome` when one is given. */
-function renderDashboard(shown: DashboardModel = model, page = () => <DashboardActivityWidget model={shown} />, chrome?: ActivityChrome) {
+/** The app's frame with some parts replaced; by default only the after-frame check (the rate-app prompt's, tested with it). */
+function ChromeWith({ parts, children }: { parts: Partial<ActivityChrome>; children: ReactNode }) {
+  const chrome = useActivityChrome();
+  return <ActivityChromeContext.Provider value={{ ...chrome, ...parts }}>{children}</ActivityChromeContext.Provider>;
+}
+
+function renderDashboard(
+  shown: DashboardModel = model,
+  page = () => <DashboardActivityWidget model={shown} />,
+  parts: Partial<ActivityChrome> = { afterFrame: () => {} },
+) {
   const navigator = new NavigatorState({ routes: { '/': page }, initialRoute: '/' });
-  const view = <NavigatorView navigator={navigator} />;
   render(
     <AppProviders app={app} platform={createMemoryPlatform()}>
-      {chrome ? <ActivityChromeContext.Provider value={chrome}>{view}</ActivityChromeContext.Provider> : view}
+      <ChromeWith parts={parts}>
+        <NavigatorView navigator={navigator} />
+      </ChromeWith>
     </AppProviders>,
   );
   return navigator;
 }
 
 const copyOf = (changes: Partial<DashboardModelFields>) => new DashboardModel({ ...(model as unknown as DashboardModelFields), ...changes });
-
-beforeEach(() => {
-  RateApp.resetForTests();
-  RateApp.instance.init(buildAppModel());
-});
 
 describe('DashboardModel.getWidgets', () => {
   it('builds the gallery card once and hands out the same list and cards on every later call', () => {
@@ -98,13 +103,11 @@ describe('DashboardActivityWidget', () => {
   it("draws the frame's bottom bar, runs its after-frame check with the model, and opens its drawer", () => {
     const afterFrame = vi.fn();
     const openDrawer = vi.fn();
-    const chrome: ActivityChrome = {
-      ...bareActivityChrome,
+    const navigator = renderDashboard(model, undefined, {
       BottomBar: ({ model: shown }) => <p data-bottom-bar>{shown.title}</p>,
       afterFrame,
       openDrawer,
-    };
-    const navigator = renderDashboard(model, undefined, chrome);
+    });
     expect(document.querySelector('.lx-dashboard__bottom [data-bottom-bar]')!.textContent).toBe('Dashboard');
     expect(afterFrame).toHaveBeenCalledWith(model);
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
