@@ -13,20 +13,15 @@ import type { ColorScheme } from '../framework/theme/color_scheme';
 import { cardTheme, deriveActivityTheme, deriveGlobalTheme } from '../framework/theme/derive_theme';
 import { fontTextStyle } from '../framework/theme/fonts';
 import { iconThemeData } from '../framework/theme/theme';
-import { ActivityCard } from '../features/dashboard/elements/activity_card';
-import { edgeInsetsAll } from '../features/dashboard/elements/dashboard_card';
+import { activityCard, DashboardActivity, DashboardModel, dashboardWidgetFactory, edgeInsetsAll } from '../features/dashboard';
 import type { ThemeData } from '../framework/theme/theme';
-import { AppDrawer, DrawerDivider, DrawerTile } from '../features/drawer/app_drawer_model';
-import { DashboardWidgetFactory } from '../features/dashboard/elements/dashboard_widget_factory';
+import { appDrawer, drawerDivider, drawerTile, type AppDrawer } from '../features/drawer';
 import { GalleryActivity } from '../features/gallery/gallery_activity';
 import { GalleryCard } from '../features/gallery/widgets/gallery_card';
 import { GalleryModel, GalleryRewardedConfig } from '../features/gallery/models/gallery_model';
 import { PhotosListContentSource } from '../features/gallery/models/photos_list_content_source';
 import { Photo } from '../features/gallery/models/photo';
-import { DashboardActivity } from '../features/dashboard/dashboard_activity';
-import { DashboardModel } from '../features/dashboard/dashboard_model';
-import { AboutActivity } from '../features/about/about_activity';
-import { AboutModel } from '../features/about/about_model';
+import { AboutActivity, AboutModel } from '../features/about';
 import { galleryAssetFolder, photoEntries } from './generated/photo_list';
 import { lazyValues } from './lazy_values';
 import { serviceSettings } from './settings';
@@ -127,7 +122,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
   galleryCard1730034143142313: () => {
     const cardStyle = fontTextStyle('Lato', { fontSize: 20, fontWeight: 700, color: black });
     return new GalleryCard(
-      new ActivityCard({
+      activityCard({
         activityModel: config.galleryModel1730034143142313,
         crossAxisCellCount: 1,
         mainAxisCellCount: 1,
@@ -158,7 +153,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
       theme: config.dashboardActivity1730034143155885Theme,
       ...noAds,
       nativeAdSettings: new NativeAdActivitySettings(),
-      widgetFactories: [new DashboardWidgetFactory(galleryRoute, dashboardRoute)],
+      widgetFactories: [dashboardWidgetFactory(galleryRoute, dashboardRoute)],
       columnCount: 2,
       headerHeight: 56.0,
     }),
@@ -181,11 +176,11 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
   aboutActivity1730034143158065: () => new AboutActivity(config.aboutModel1730034143158065),
 
   appDrawer: () =>
-    new AppDrawer(
+    appDrawer(
       [
-        new DrawerTile(config.dashboardModel1730034143155885),
-        new DrawerDivider(10, 1, 15),
-        new DrawerTile(config.galleryModel1730034143142313),
+        drawerTile(config.dashboardModel1730034143155885),
+        drawerDivider(10, 1, 15),
+        drawerTile(config.galleryModel1730034143142313),
       ],
       'Header Title',
       '',

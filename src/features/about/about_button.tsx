@@ -5,8 +5,6 @@ import type { AppBarAction } from '../../framework/activities/app_bar_action';
 import { ABOUT_ROUTE } from '../../framework/navigation/routes';
 import { IconButton } from '../../framework/ui/icon_button';
 
-export { ABOUT_ROUTE };
-
 function AboutIconButton() {
   const navigator = useContext(NavigatorContext);
   return <IconButton icon="info_outline" label="About" onClick={() => void navigator?.pushNamed(ABOUT_ROUTE)} />;

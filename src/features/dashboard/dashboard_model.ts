@@ -3,7 +3,7 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../../framework/activities/base_activity_model';
-import type { AppModel } from '../../builder/app_model';
+import type { AppShellModel } from '../../framework/app/app_model_context';
 import type { DashboardWidget } from '../../framework/activities/dashboard_widget';
 import type { DashboardWidgetFactory } from './elements/dashboard_widget_factory';
 
@@ -35,7 +35,7 @@ export class DashboardModel extends BaseActivityModel {
    * named dashboard. Built on the first call from `app`; every later call returns the same list, so the
    * cards are the same objects across rebuilds.
    */
-  getWidgets(app: AppModel): readonly DashboardWidget[] {
+  getWidgets(app: AppShellModel): readonly DashboardWidget[] {
     this.#cachedWidgets ??= this.widgetFactories.flatMap((factory) => {
       const activity = app.activityList.find((candidate) => candidate.model.route === factory.activityRoute);
       // Generated configurations are consistent; an entry without its card shows nothing.

@@ -5,12 +5,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppModel } from '../../builder/build_app_model';
 import { dashboardRoute, galleryRoute } from '../../builder/config';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
-import { installPlatform } from '../../platform/registry';
-import { AppModelContext } from '../../framework/app/app_model_context';
 import { NavigatorState } from '../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../framework/navigation/navigator_view';
-import { NavigationController } from '../../framework/navigation/navigation_controller';
-import { AboutButton, ABOUT_ROUTE } from '../about/about_button';
+import { ABOUT_ROUTE } from '../../framework/navigation/routes';
+import { AppProviders } from '../../test_support/app_providers';
+import { AboutButton } from '../about';
 import { DRAWER_LABEL, openDrawer } from './drawer_slot';
 
 const app = buildAppModel();
@@ -23,9 +22,9 @@ function openedDrawer() {
     initialRoute: dashboardRoute,
   });
   render(
-    <AppModelContext.Provider value={app}>
+    <AppProviders app={app} platform={platform}>
       <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    </AppProviders>,
   );
   act(() => void openDrawer(navigator, app.appDrawer, app.globalTheme));
   return { navigator, drawer: screen.getByRole('navigation', { name: DRAWER_LABEL }) };
@@ -35,8 +34,6 @@ const routeNames = (navigator: NavigatorState) => navigator.routeList.map((route
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  installPlatform(platform);
-  NavigationController.resetForTests();
 });
 
 describe('AppDrawer', () => {

@@ -7,7 +7,7 @@ import { textStyleCss } from '../../framework/theme/text_style_css';
 import { useTheme } from '../../framework/ui/theme_context';
 import { Scrollbar } from '../../framework/ui/scrollbar';
 import { AboutTile } from './about_tile';
-import { DrawerDivider, DrawerTile, type AppDrawer } from './app_drawer_model';
+import type { AppDrawer, DrawerEntry } from './app_drawer_model';
 import { DrawerTileView } from './drawer_tile';
 import './app_drawer.css';
 
@@ -44,21 +44,27 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
         </span>
       </header>
       <Scrollbar viewRef={list} name="drawer-list">
-        {drawer.tiles.map((entry, index) =>
-          entry instanceof DrawerTile ? (
-            <DrawerTileView key={index} tile={entry} />
-          ) : entry instanceof DrawerDivider ? (
-            <div
-              key={index}
-              role="separator"
-              className="lx-app-drawer__divider"
-              style={{ height: entry.height, '--lx-divider-thickness': `${entry.thickness}px`, '--lx-divider-indent': `${entry.indent}px` } as CSSProperties}
-            />
-          ) : null,
-        )}
+        {drawer.tiles.map((entry, index) => (
+          <DrawerEntryView key={index} entry={entry} />
+        ))}
       </Scrollbar>
       <div role="separator" className="lx-app-drawer__fixed-divider" />
       <AboutTile />
     </div>
   );
+}
+
+function DrawerEntryView({ entry }: { entry: DrawerEntry }) {
+  switch (entry.kind) {
+    case 'tile':
+      return <DrawerTileView tile={entry} />;
+    case 'divider':
+      return (
+        <div
+          role="separator"
+          className="lx-app-drawer__divider"
+          style={{ height: entry.height, '--lx-divider-thickness': `${entry.thickness}px`, '--lx-divider-indent': `${entry.indent}px` } as CSSProperties}
+        />
+      );
+  }
 }

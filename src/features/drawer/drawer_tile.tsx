@@ -1,7 +1,7 @@
 // One drawer row: the activity's icon and title. Tapping it closes the drawer (one pop), then
 // navigates to the activity through the navigation controller, even to the activity shown already.
+import { useAppServices } from '../../framework/app/app_services';
 import { useNavigator } from '../../framework/navigation/navigator_context';
-import { NavigationController } from '../../framework/navigation/navigation_controller';
 import { FontIcon } from '../../framework/ui/font_icon';
 import { ListTile } from '../../framework/ui/list_tile';
 import { useTheme } from '../../framework/ui/theme_context';
@@ -9,6 +9,7 @@ import type { DrawerTile } from './app_drawer_model';
 
 export function DrawerTileView({ tile }: { tile: DrawerTile }) {
   const navigator = useNavigator();
+  const { navigationController } = useAppServices();
   const iconTheme = useTheme().iconTheme;
   const { model } = tile;
   return (
@@ -22,7 +23,7 @@ export function DrawerTileView({ tile }: { tile: DrawerTile }) {
       title={model.title}
       onTap={() => {
         navigator.pop();
-        void NavigationController.instance.openActivity(model, navigator);
+        void navigationController.openActivity(model, navigator);
       }}
     />
   );

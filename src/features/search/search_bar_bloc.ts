@@ -2,37 +2,51 @@
 // to state for the bloc's whole life: opening focuses it (the keyboard opens), closing unfocuses it.
 import { createHolderScope } from '../../framework/state/holder_scope';
 import { Bloc } from '../../framework/state/state_holder';
-import { Value } from '../../framework/state/value';
 import { FocusNode } from './focus_node';
 
-export abstract class SearchBarEvent {}
-export class OpenSearchBarEvent extends SearchBarEvent {}
-export class CloseSearchBarEvent extends SearchBarEvent {}
-
-export abstract class SearchBarState extends Value {
-  constructor(readonly focusNode: FocusNode) {
-    super();
-  }
+export interface OpenSearchBarEvent {
+  readonly kind: 'openSearchBar';
 }
 
-export class SearchBarOpenState extends SearchBarState {}
-export class SearchBarClosedState extends SearchBarState {}
+export interface CloseSearchBarEvent {
+  readonly kind: 'closeSearchBar';
+}
+
+export type SearchBarEvent = OpenSearchBarEvent | CloseSearchBarEvent;
+
+export const openSearchBarEvent: OpenSearchBarEvent = { kind: 'openSearchBar' };
+export const closeSearchBarEvent: CloseSearchBarEvent = { kind: 'closeSearchBar' };
+
+export interface SearchBarOpenState {
+  readonly kind: 'open';
+  readonly focusNode: FocusNode;
+}
+
+export interface SearchBarClosedState {
+  readonly kind: 'closed';
+  readonly focusNode: FocusNode;
+}
+
+export type SearchBarState = SearchBarOpenState | SearchBarClosedState;
+
+export const searchBarOpenState = (focusNode: FocusNode): SearchBarOpenState => ({ kind: 'open', focusNode });
+export const searchBarClosedState = (focusNode: FocusNode): SearchBarClosedState => ({ kind: 'closed', focusNode });
 
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   constructor() {
-    super(new SearchBarClosedState(new FocusNode()));
-    this.on(OpenSearchBarEvent, (_event, emit) => {
-      emit(new SearchBarOpenState(this.state.focusNode));
+    super(searchBarClosedState(new FocusNode()));
+    this.on('openSearchBar', (_event, emit) => {
+      emit(searchBarOpenState(this.state.focusNode));
       this.state.focusNode.requestFocus();
     });
-    this.on(CloseSearchBarEvent, (_event, emit) => {
-      emit(new SearchBarClosedState(this.state.focusNode));
+    this.on('closeSearchBar', (_event, emit) => {
+      emit(searchBarClosedState(this.state.focusNode));
       this.state.focusNode.unfocus();
     });
   }
 
   get isOpen(): boolean {
-    return this.state instanceof SearchBarOpenState;
+    return this.state.kind === 'open';
   }
 
   protected override onClose(): void {

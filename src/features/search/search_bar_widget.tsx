@@ -1,33 +1,26 @@
 // The search bar laid over an app bar: hidden while closed, revealed sideways in 400 ms when opened.
 // While it is open, back closes it instead of leaving the screen.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { SearchBarSlotProps, SearchCallback } from '../../framework/activities/activity_chrome';
 import { useHolderListener, useHolderState } from '../../framework/state/holder_scope';
 import { IconButton } from '../../framework/ui/icon_button';
 import { useOptionalPopGuard } from '../../framework/navigation/navigator_context';
-import {
-  CloseSearchBarEvent,
-  SearchBarClosedState,
-  SearchBarOpenState,
-  SearchBarScope,
-  type SearchBarState,
-} from './search_bar_bloc';
-
-export type SearchCallback = (query: string) => void;
+import { closeSearchBarEvent, SearchBarScope, type SearchBarState } from './search_bar_bloc';
 
 export const SEARCH_BAR_TRANSITION_MS = 400;
 
-export function SearchBarWidget({ onSearchChanged, height }: { onSearchChanged: SearchCallback; height: number | string }) {
+export function SearchBarWidget({ onSearchChanged, height }: SearchBarSlotProps) {
   const bloc = SearchBarScope.useHolder();
   const state = SearchBarScope.useState();
-  const open = state instanceof SearchBarOpenState;
+  const open = state.kind === 'open';
   useOptionalPopGuard(() => {
-    if (!(bloc.state instanceof SearchBarOpenState)) return true;
-    bloc.add(new CloseSearchBarEvent());
+    if (bloc.state.kind !== 'open') return true;
+    bloc.add(closeSearchBarEvent);
     return false;
   }, open);
   return (
     <div className="lx-search-bar-area">
-      <SearchBarSizeTransition visible={!(state instanceof SearchBarClosedState)}>
+      <SearchBarSizeTransition visible={state.kind !== 'closed'}>
         <div className="lx-search-bar" style={{ height }}>
           <SearchTextField onSearchChanged={onSearchChanged} />
         </div>
@@ -52,7 +45,7 @@ export function SearchTextField({ onSearchChanged }: { onSearchChanged: SearchCa
   latestCallback.current = onSearchChanged;
 
   useHolderListener(bloc, (next: SearchBarState) => {
-    if (!(next instanceof SearchBarClosedState)) return;
+    if (next.kind !== 'closed') return;
     setText('');
     latestCallback.current('');
   });
@@ -69,7 +62,7 @@ export function SearchTextField({ onSearchChanged }: { onSearchChanged: SearchCa
         onClick={() => {
           setText('');
           onSearchChanged('');
-          bloc.add(new CloseSearchBarEvent());
+          bloc.add(closeSearchBarEvent);
         }}
       />
       <input
@@ -90,7 +83,7 @@ export function SearchTextField({ onSearchChanged }: { onSearchChanged: SearchCa
         className="lx-search-field__button"
         onClick={() => {
           onSearchChanged(text);
-          bloc.add(new CloseSearchBarEvent());
+          bloc.add(closeSearchBarEvent);
         }}
       />
     </div>

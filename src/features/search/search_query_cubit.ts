@@ -2,13 +2,13 @@
 // stays in `SearchQueryEmpty`; the results pane is drawn only for the other states.
 import { Cubit } from '../../framework/state/state_holder';
 import { createHolderScope } from '../../framework/state/holder_scope';
-import { SearchQueryEmpty, type SearchQueryState, type SearchResult } from './search_query_state';
+import { searchQueryEmpty, type SearchQueryState, type SearchResult } from './search_query_state';
 
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   private readonly _results: SearchResult[] = [];
 
   constructor() {
-    super(new SearchQueryEmpty());
+    super(searchQueryEmpty());
   }
 
   /** The internal list of hits (empty: nothing searches here). */
@@ -21,5 +21,11 @@ export const SearchQueryScope = createHolderScope<SearchQueryCubit>('SearchQuery
 
 /** Whether the screen shows its results pane instead of its content. */
 export function showsResultsPane(state: SearchQueryState): boolean {
-  return !(state instanceof SearchQueryEmpty);
+  switch (state.kind) {
+    case 'empty':
+      return false;
+    case 'results':
+    case 'error':
+      return true;
+  }
 }

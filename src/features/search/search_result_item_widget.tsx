@@ -1,8 +1,8 @@
 // One row of a results pane: the hit's title, cut to 69 characters and "..." past 70; tapping an
 // activity opens it through the navigation controller.
+import { useAppServices } from '../../framework/app/app_services';
 import { useNavigator } from '../../framework/navigation/navigator_context';
 import { ListTile } from '../../framework/ui/list_tile';
-import { NavigationController } from '../../framework/navigation/navigation_controller';
 import type { SearchResult } from './search_query_state';
 
 const MAX_TITLE = 70;
@@ -13,12 +13,13 @@ export function searchResultTitle(title: string): string {
 
 export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const { navigationController } = useAppServices();
   const model = result.item;
   return (
     <ListTile
       className="lx-search-result"
       title={searchResultTitle(model.title)}
-      onTap={() => void NavigationController.instance.openActivity(model, navigator)}
+      onTap={() => void navigationController.openActivity(model, navigator)}
     />
   );
 }

@@ -2,9 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SearchQueryCubit, SearchQueryScope } from './search_query_cubit';
 import { SearchResultsCrossFade } from './search_results_cross_fade';
-import { SearchQueryEmpty, SearchQueryState } from './search_query_state';
-
-class SearchQueryRunning extends SearchQueryState {}
+import { searchQueryEmpty, searchQueryError, searchQueryResults, type SearchQueryState } from './search_query_state';
 
 class DrivenCubit extends SearchQueryCubit {
   set(state: SearchQueryState) {
@@ -25,9 +23,11 @@ describe('SearchResultsCrossFade', () => {
     const fade = document.querySelector('.lx-cross-fade')!;
     const content = () => screen.queryByRole('button', { name: 'content' });
     expect([fade.getAttribute('data-showing'), content() !== null]).toEqual(['content', true]);
-    act(() => cubit.set(new SearchQueryRunning([], true)));
+    act(() => cubit.set(searchQueryResults([], true)));
     expect([fade.getAttribute('data-showing'), content()]).toEqual(['results', null]);
-    act(() => cubit.set(new SearchQueryEmpty()));
+    act(() => cubit.set(searchQueryEmpty()));
     expect(content()).not.toBeNull();
+    act(() => cubit.set(searchQueryError()));
+    expect([fade.getAttribute('data-showing'), content()]).toEqual(['results', null]);
   });
 });

@@ -1,16 +1,14 @@
 // The results panes by state, the row titles cut past 70 characters, and a row opening its activity.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppModel } from '../../builder/build_app_model';
 import { config, galleryRoute } from '../../builder/config';
 import { createMemoryPlatform } from '../../platform/memory_platform';
-import { installPlatform } from '../../platform/registry';
-import { AppModelContext } from '../../framework/app/app_model_context';
 import { NavigatorState } from '../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../framework/navigation/navigator_view';
-import { NavigationController } from '../../framework/navigation/navigation_controller';
+import { AppProviders } from '../../test_support/app_providers';
 import { SearchQueryCubit, SearchQueryScope } from './search_query_cubit';
-import { SearchQueryError, SearchQueryResults, SearchResult, type SearchQueryState } from './search_query_state';
+import { searchQueryError, searchQueryResults, searchResult, type SearchQueryState } from './search_query_state';
 import { searchResultTitle } from './search_result_item_widget';
 import { DashboardSearchResultsPane, SearchResultsPane } from './search_results_pane';
 
@@ -20,7 +18,7 @@ class DrivenCubit extends SearchQueryCubit {
   }
 }
 
-const hit = new SearchResult(config.galleryModel1730034143142313);
+const hit = searchResult(config.galleryModel1730034143142313);
 
 function renderPane(Pane: () => React.ReactNode, state: SearchQueryState) {
   const cubit = new DrivenCubit();
@@ -38,17 +36,12 @@ function renderPane(Pane: () => React.ReactNode, state: SearchQueryState) {
     initialRoute: '/',
   });
   render(
-    <AppModelContext.Provider value={buildAppModel()}>
+    <AppProviders app={buildAppModel()} platform={createMemoryPlatform()}>
       <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    </AppProviders>,
   );
   return navigator;
 }
-
-beforeEach(() => {
-  installPlatform(createMemoryPlatform());
-  NavigationController.resetForTests();
-});
 
 describe('searchResultTitle', () => {
   it.each([
@@ -66,11 +59,11 @@ describe.each([
   ['the dashboard pane', DashboardSearchResultsPane],
 ])('%s', (_name, Pane) => {
   it.each<[string, SearchQueryState, { text?: string; spinner: boolean; bar: boolean; rows: number }]>([
-    ['an error', new SearchQueryError([hit]), { text: 'Error retrieving search data', spinner: false, bar: false, rows: 0 }],
-    ['a first wait', new SearchQueryResults([], true), { spinner: true, bar: false, rows: 0 }],
-    ['no matches', new SearchQueryResults([], false), { text: 'No matches found', spinner: false, bar: false, rows: 0 }],
-    ['results still coming', new SearchQueryResults([hit, hit], true), { spinner: false, bar: true, rows: 2 }],
-    ['results', new SearchQueryResults([hit], false), { spinner: false, bar: false, rows: 1 }],
+    ['an error', searchQueryError([hit]), { text: 'Error retrieving search data', spinner: false, bar: false, rows: 0 }],
+    ['a first wait', searchQueryResults([], true), { spinner: true, bar: false, rows: 0 }],
+    ['no matches', searchQueryResults([], false), { text: 'No matches found', spinner: false, bar: false, rows: 0 }],
+    ['results still coming', searchQueryResults([hit, hit], true), { spinner: false, bar: true, rows: 2 }],
+    ['results', searchQueryResults([hit], false), { spinner: false, bar: false, rows: 1 }],
   ])('shows %s', (_state, state, expected) => {
     renderPane(Pane, state);
     const pane = document.querySelector('.lx-search-results')!;
@@ -81,7 +74,7 @@ describe.each([
   });
 
   it('lets go of the keyboard focus when empty space is tapped', () => {
-    renderPane(Pane, new SearchQueryResults([], false));
+    renderPane(Pane, searchQueryResults([], false));
     const field = screen.getByRole('textbox', { name: 'query' });
     field.focus();
     fireEvent.click(document.querySelector('.lx-search-results')!);
@@ -89,7 +82,7 @@ describe.each([
   });
 
   it('opens the tapped activity through the navigation controller', async () => {
-    const navigator = renderPane(Pane, new SearchQueryResults([hit], false));
+    const navigator = renderPane(Pane, searchQueryResults([hit], false));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Photo gallery' })));
     expect(navigator.routeList.map((route) => route.name)).toEqual(['/', galleryRoute]);
   });

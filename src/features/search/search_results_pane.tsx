@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { CircularProgressIndicator, LinearProgressIndicator } from '../../framework/ui/progress';
 import { SearchQueryScope } from './search_query_cubit';
-import { SearchQueryError, type SearchQueryState } from './search_query_state';
+import type { SearchQueryState } from './search_query_state';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import './search_results_pane.css';
 
@@ -18,10 +18,15 @@ function unfocus() {
 
 /** What every pane shows instead of a list: the error, the first wait, or no matches; else null. */
 function fixedContent(state: SearchQueryState): ReactNode {
-  if (state instanceof SearchQueryError) return <p className="lx-search-results__text">{SEARCH_ERROR_TEXT}</p>;
-  if (state.isLoading && state.results.length === 0) return <CircularProgressIndicator label="Searching" />;
-  if (state.results.length === 0) return <p className="lx-search-results__text">{NO_MATCHES_TEXT}</p>;
-  return null;
+  switch (state.kind) {
+    case 'error':
+      return <p className="lx-search-results__text">{SEARCH_ERROR_TEXT}</p>;
+    case 'empty':
+    case 'results':
+      if (state.isLoading && state.results.length === 0) return <CircularProgressIndicator label="Searching" />;
+      if (state.results.length === 0) return <p className="lx-search-results__text">{NO_MATCHES_TEXT}</p>;
+      return null;
+  }
 }
 
 /** The scaffold's pane. */

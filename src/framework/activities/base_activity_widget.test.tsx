@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppModel } from '../../builder/build_app_model';
 import { createMemoryPlatform } from '../../platform/memory_platform';
-import { installPlatform } from '../../platform/registry';
-import { AppModelContext } from '../app/app_model_context';
+import { AppProviders } from '../../test_support/app_providers';
 import { iconData } from './icon_data';
 import { NavigatorState, type RouteTable } from '../navigation/navigator_state';
 import { NavigatorView } from '../navigation/navigator_view';
-import { RateApp } from '../../features/rate_app/rate_app';
 import { cssColor } from '../theme/color';
 import { BaseActivityModel, type BaseActivityModelFields } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
@@ -41,9 +39,9 @@ function show(first: TestModel, second?: TestModel) {
   if (second) routes['/second'] = () => <BaseActivityWidget model={second}><p>second content</p></BaseActivityWidget>;
   const navigator = new NavigatorState({ routes, initialRoute: '/first' });
   render(
-    <AppModelContext.Provider value={app}>
+    <AppProviders app={app} platform={createMemoryPlatform()}>
       <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    </AppProviders>,
   );
   if (second) act(() => void navigator.pushNamed('/second'));
   return navigator;
@@ -52,13 +50,6 @@ function show(first: TestModel, second?: TestModel) {
 const topScreen = () => screen.getAllByRole('main').at(-1)!;
 
 describe('BaseActivityWidget', () => {
-  beforeEach(() => {
-    installPlatform(createMemoryPlatform());
-    // The root app sets the rate-app settings before any activity screen; these tests have no root.
-    RateApp.resetForTests();
-    RateApp.instance.init(app);
-  });
-
   it.each([
     ['drawer', false, 'Open navigation menu'],
     ['drawer', true, 'Open navigation menu'],
@@ -134,11 +125,11 @@ describe('BaseActivityWidget', () => {
 
   it('draws outside a navigator too (component tests of screens), with no leading control', () => {
     render(
-      <AppModelContext.Provider value={app}>
+      <AppProviders app={app} platform={createMemoryPlatform()}>
         <BaseActivityWidget model={new TestModel({ title: 'Alone' })}>
           <p>alone</p>
         </BaseActivityWidget>
-      </AppModelContext.Provider>,
+      </AppProviders>,
     );
     expect(screen.getByRole('main', { name: 'Alone page' }).querySelector('.lx-app-bar__leading')).toBeNull();
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();

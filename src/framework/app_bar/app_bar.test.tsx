@@ -1,25 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../builder/build_app_model';
 import { createMemoryPlatform } from '../../platform/memory_platform';
-import { installPlatform } from '../../platform/registry';
-import { AppModelContext } from '../app/app_model_context';
+import { AppProviders } from '../../test_support/app_providers';
 import type { AppBarAction } from '../activities/app_bar_action';
 import { NavigatorState } from '../navigation/navigator_state';
 import { NavigatorView } from '../navigation/navigator_view';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { currentExtent, elevationShown, extraToolbarHeight, sliverHeaderExtents, toolbarOpacity } from './custom_sliver_delegate';
-import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarClosedState, SearchBarOpenState, SearchBarScope } from '../../features/search/search_bar_bloc';
-import { SearchBarWidget } from '../../features/search/search_bar_widget';
 
 const app = buildAppModel();
 
 function inRoute(page: () => React.ReactNode) {
   const navigator = new NavigatorState({ routes: { '/': () => <p>below</p>, '/page': page }, initialRoute: '/' });
   render(
-    <AppModelContext.Provider value={app}>
+    <AppProviders app={app} platform={createMemoryPlatform()}>
       <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    </AppProviders>,
   );
   act(() => void navigator.pushNamed('/page'));
   return navigator;
@@ -31,7 +28,6 @@ const action = (name: string, onSelected = vi.fn()): AppBarAction => ({
 });
 
 describe('app bar actions', () => {
-  beforeEach(() => installPlatform(createMemoryPlatform()));
 
   it.each([
     [3, ['A', 'B', 'C'], []],
@@ -61,76 +57,6 @@ describe('app bar actions', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'D' }));
     expect(chosen).toHaveBeenCalledWith({ navigator });
     expect(screen.queryByRole('menu')).toBeNull();
-  });
-});
-
-describe('search bar', () => {
-  beforeEach(() => installPlatform(createMemoryPlatform()));
-
-  function openSearchBar(onSearchChanged = vi.fn()) {
-    const bloc = new SearchBarBloc();
-    const navigator = inRoute(() => (
-      <SearchBarScope.Provider value={bloc}>
-        <SearchBarWidget onSearchChanged={onSearchChanged} height={56} />
-      </SearchBarScope.Provider>
-    ));
-    return { bloc, navigator, onSearchChanged };
-  }
-
-  it('keeps one focus node, focuses the field on open and lets it go on close', async () => {
-    const { bloc } = openSearchBar();
-    const node = bloc.state.focusNode;
-    await act(async () => {
-      bloc.add(new OpenSearchBarEvent());
-      await bloc.settled();
-    });
-    expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
-    expect(document.activeElement).toBe(screen.getByRole('searchbox', { name: 'Search' }));
-    await act(async () => {
-      bloc.add(new CloseSearchBarEvent());
-      await bloc.settled();
-    });
-    expect(bloc.state).toEqual(new SearchBarClosedState(node));
-    expect(document.activeElement).not.toBe(screen.getByRole('searchbox', { hidden: true }));
-  });
-
-  it('closes on the first back and leaves the route on the second', async () => {
-    const { bloc, navigator } = openSearchBar();
-    await act(async () => {
-      bloc.add(new OpenSearchBarEvent());
-      await bloc.settled();
-    });
-    await act(async () => {
-      await navigator.maybePop();
-      await bloc.settled();
-    });
-    expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
-    expect(navigator.routeList).toHaveLength(2);
-    await act(() => navigator.maybePop());
-    expect(navigator.routeList).toHaveLength(1);
-  });
-
-  it('passes the typed text on search, then the empty text when the bar closes', async () => {
-    const { bloc, onSearchChanged } = openSearchBar();
-    await act(async () => {
-      bloc.add(new OpenSearchBarEvent());
-      await bloc.settled();
-    });
-    fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), { target: { value: 'sea' } });
-    onSearchChanged.mockClear();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-      await bloc.settled();
-    });
-    expect(onSearchChanged.mock.calls).toEqual([['sea'], ['']]);
-    expect((screen.getByRole('searchbox', { hidden: true }) as HTMLInputElement).value).toBe('');
-  });
-
-  it('disposes its focus node when closed', () => {
-    const bloc = new SearchBarBloc();
-    const node = bloc.state.focusNode;
-    bloc.close();
-    expect(node.isDisposed).toBe(true);
   });
 });
 

@@ -110,20 +110,20 @@ describe('Cubit', () => {
   });
 });
 
-class Add {
-  constructor(readonly amount: number, readonly delayMs = 0) {}
-}
-class Fail {}
+type Add = { readonly kind: 'add'; readonly amount: number; readonly delayMs: number };
+type Fail = { readonly kind: 'fail' };
+const add = (amount: number, delayMs = 0): Add => ({ kind: 'add', amount, delayMs });
+const fail: Fail = { kind: 'fail' };
 
 class Sum extends Bloc<Add | Fail, number> {
   readonly errors: unknown[] = [];
   constructor() {
     super(0);
-    this.on(Add, async (event, emit) => {
+    this.on('add', async (event, emit) => {
       if (event.delayMs) await new Promise((r) => setTimeout(r, event.delayMs));
       emit(this.state + event.amount);
     });
-    this.on(Fail, () => {
+    this.on('fail', () => {
       throw new Error('boom');
     });
   }
@@ -137,10 +137,10 @@ describe('Bloc', () => {
     const bloc = new Sum();
     const seen: number[] = [];
     bloc.subscribe((s) => seen.push(s));
-    bloc.add(new Add(1, 20));
-    bloc.add(new Add(10));
-    bloc.add(new Fail());
-    bloc.add(new Add(100));
+    bloc.add(add(1, 20));
+    bloc.add(add(10));
+    bloc.add(fail);
+    bloc.add(add(100));
     await bloc.settled();
     expect(seen).toEqual([1, 11, 111]);
     expect(bloc.errors).toHaveLength(1);
@@ -150,9 +150,9 @@ describe('Bloc', () => {
     const bloc = new Sum();
     const seen: number[] = [];
     bloc.subscribe((s) => seen.push(s));
-    bloc.add(new Add(1, 10));
+    bloc.add(add(1, 10));
     bloc.close();
-    bloc.add(new Add(2));
+    bloc.add(add(2));
     await bloc.settled();
     expect(seen).toEqual([]);
   });

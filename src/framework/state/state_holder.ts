@@ -51,7 +51,11 @@ export abstract class StateHolder<S> {
 /** A method-driven state holder. */
 export abstract class Cubit<S> extends StateHolder<S> {}
 
-type EventClass<E> = abstract new (...args: never[]) => E;
+/** An event of a `Bloc`: a tagged object, handled by the handler registered for its `kind`. */
+export interface BlocEvent {
+  readonly kind: string;
+}
+
 type EventHandler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
 
 /**
@@ -59,13 +63,13 @@ type EventHandler<E, S> = (event: E, emit: (state: S) => void) => void | Promise
  * awaits holds back the next event until it finishes. A handler that throws reports through
  * `onError` and the queue goes on.
  */
-export abstract class Bloc<E, S> extends StateHolder<S> {
-  private readonly handlers: Array<{ type: EventClass<E>; handle: EventHandler<E, S> }> = [];
+export abstract class Bloc<E extends BlocEvent, S> extends StateHolder<S> {
+  private readonly handlers = new Map<E['kind'], EventHandler<E, S>>();
   private queue: Promise<void> = Promise.resolve();
 
-  /** Registers the handler for one event class (and its subclasses). */
-  protected on<T extends E>(type: EventClass<T>, handle: EventHandler<T, S>): void {
-    this.handlers.push({ type, handle: handle as EventHandler<E, S> });
+  /** Registers the handler for the events of one kind. */
+  protected on<K extends E['kind']>(kind: K, handle: EventHandler<Extract<E, { readonly kind: K }>, S>): void {
+    this.handlers.set(kind, handle as EventHandler<E, S>);
   }
 
   add(event: E): void {
@@ -80,10 +84,10 @@ export abstract class Bloc<E, S> extends StateHolder<S> {
 
   private async dispatch(event: E): Promise<void> {
     if (this.isClosed) return;
-    const handler = this.handlers.find(({ type }) => event instanceof type);
+    const handle = this.handlers.get(event.kind);
     try {
-      if (!handler) throw new Error(`${this.constructor.name} has no handler for ${String((event as object).constructor.name)}`);
-      await handler.handle(event, (state) => this.emit(state));
+      if (!handle) throw new Error(`${this.constructor.name} has no handler for ${event.kind}`);
+      await handle(event, (state) => this.emit(state));
     } catch (error) {
       this.onError(error);
     }

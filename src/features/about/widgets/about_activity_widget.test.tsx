@@ -1,14 +1,14 @@
 // The about screen's rows, and the developer's-page button asking the URL launcher first.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config } from '../../../builder/config';
-import { AppModelContext } from '../../../framework/app/app_model_context';
+import { ActivityChromeContext, useActivityChrome } from '../../../framework/activities/activity_chrome';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
-import { RateApp } from '../../rate_app/rate_app';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
-import { installPlatform } from '../../../platform/registry';
+import { AppProviders } from '../../../test_support/app_providers';
 import { AboutActivityWidget } from './about_activity_widget';
 import { DEVELOPER_PAGE_LABEL, launchHubPage } from './top_area';
 
@@ -17,17 +17,22 @@ let platform: MemoryPlatform;
 
 beforeEach(() => {
   platform = createMemoryPlatform();
-  installPlatform(platform);
-  RateApp.resetForTests();
-  RateApp.instance.init(buildAppModel());
 });
+
+/** The app's frame without its after-frame check (the rate-app prompt's, tested with it). */
+function WithoutAfterFrame({ children }: { children: ReactNode }) {
+  const chrome = useActivityChrome();
+  return <ActivityChromeContext.Provider value={{ ...chrome, afterFrame: () => {} }}>{children}</ActivityChromeContext.Provider>;
+}
 
 function renderAbout() {
   const navigator = new NavigatorState({ routes: { '/about': () => <AboutActivityWidget model={model} /> }, initialRoute: '/about' });
   render(
-    <AppModelContext.Provider value={buildAppModel()}>
-      <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    <AppProviders app={buildAppModel()} platform={platform}>
+      <WithoutAfterFrame>
+        <NavigatorView navigator={navigator} />
+      </WithoutAfterFrame>
+    </AppProviders>,
   );
 }
 
@@ -53,7 +58,7 @@ describe('AboutActivityWidget', () => {
 describe('launchHubPage', () => {
   it('raises "Could not launch " and the address, opening nothing, when the platform cannot open it', async () => {
     vi.spyOn(platform.urlLauncher, 'canOpenUrl').mockResolvedValue(false);
-    await expect(launchHubPage('https://example.com/hub')).rejects.toThrow('Could not launch https://example.com/hub');
+    await expect(launchHubPage(platform.urlLauncher, 'https://example.com/hub')).rejects.toThrow('Could not launch https://example.com/hub');
     expect(platform.urlLauncher.of('openUrl')).toEqual([]);
   });
 });

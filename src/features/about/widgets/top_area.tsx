@@ -2,10 +2,11 @@
 // author, and the developer's-page button, spaced by flexible gaps that share the screen's height.
 import type { CSSProperties } from 'react';
 import { useAppModel } from '../../../framework/app/app_model_context';
+import { useAppServices } from '../../../framework/app/app_services';
 import { cssColor, withOpacity } from '../../../framework/theme/color';
 import { textStyleCss } from '../../../framework/theme/text_style_css';
 import { useTheme } from '../../../framework/ui/theme_context';
-import { platform } from '../../../platform/registry';
+import type { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import type { AboutModel } from '../about_model';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
@@ -15,8 +16,7 @@ export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
  * raised as an error that nothing on screen catches: the user sees nothing, the crash reporter's
  * handler for uncaught errors gets it.
  */
-export async function launchHubPage(url: string): Promise<void> {
-  const launcher = platform().urlLauncher;
+export async function launchHubPage(launcher: UrlLauncher, url: string): Promise<void> {
   if (!(await launcher.canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
   await launcher.openUrl(url);
 }
@@ -26,6 +26,7 @@ const flex = (grow: number) => <div className="lx-about__flex" style={{ flexGrow
 
 export function TopArea({ model }: { model: AboutModel }) {
   const app = useAppModel();
+  const { urlLauncher } = useAppServices().platform;
   const theme = useTheme();
   const text = theme.textTheme.styles;
   const secondary = theme.colorScheme.secondary;
@@ -54,7 +55,7 @@ export function TopArea({ model }: { model: AboutModel }) {
       {flex(1)}
       {gap(8)}
       <div className="lx-about__button-row">
-        <button type="button" className="lx-about__developer-page" style={buttonStyle} onClick={() => void launchHubPage(model.hubPageUrl)}>
+        <button type="button" className="lx-about__developer-page" style={buttonStyle} onClick={() => void launchHubPage(urlLauncher, model.hubPageUrl)}>
           {DEVELOPER_PAGE_LABEL}
         </button>
       </div>

@@ -1,8 +1,7 @@
 // A dashboard card: a tile in the card colour with its title in a light strip along the bottom edge,
 // the whole tappable. Cards have no state; `build` draws one.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import '@fontsource/lato/700.css';
-import { withFields } from '../../../framework/state/value';
 import { cssColor, type Color } from '../../../framework/theme/color';
 import type { TextStyle } from '../../../framework/theme/text_theme';
 import { textStyleCss } from '../../../framework/theme/text_style_css';
@@ -43,20 +42,20 @@ export interface DashboardCardFields {
   readonly onTap?: () => void;
 }
 
-export class DashboardCard
-  extends withFields<DashboardCardFields & { readonly key: string }>()
-  implements DashboardWidget {
-  constructor(fields: DashboardCardFields) {
-    super({ ...fields, key: fields.key ?? uniqueDashboardKey() });
-  }
+/** A card record: its fields with the key settled, and what it is as a grid element. */
+export interface DashboardCard extends DashboardCardFields, DashboardWidget {
+  readonly key: string;
+}
 
-  get staggeredTile(): StaggeredTile {
-    return StaggeredTile.count(this.crossAxisCellCount, this.mainAxisCellCount);
-  }
-
-  build(): ReactNode {
-    return <DashboardCardView key={this.key} card={this} />;
-  }
+/** The card of `fields`; one built without a key gets a fresh unique key. */
+export function dashboardCard(fields: DashboardCardFields): DashboardCard {
+  const card: DashboardCard = {
+    ...fields,
+    key: fields.key ?? uniqueDashboardKey(),
+    staggeredTile: StaggeredTile.count(fields.crossAxisCellCount, fields.mainAxisCellCount),
+    build: () => <DashboardCardView key={card.key} card={card} />,
+  };
+  return card;
 }
 
 export function DashboardCardView({ card, onTap = card.onTap }: { card: DashboardCardFields; onTap?: () => void }) {

@@ -4,20 +4,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config, galleryRoute } from '../../../builder/config';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
-import { installPlatform } from '../../../platform/registry';
-import { AppModelContext } from '../../../framework/app/app_model_context';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
-import { NavigationController } from '../../../framework/navigation/navigation_controller';
+import { AppProviders } from '../../../test_support/app_providers';
 import { black } from '../../../framework/theme/color';
-import { TextStyle } from '../../../framework/theme/text_theme';
-import { IconThemeData } from '../../../framework/theme/theme';
-import { ActivityCard } from './activity_card';
-import { DashboardCard, edgeInsetsAll, type DashboardCardFields } from './dashboard_card';
+import { textStyle } from '../../../framework/theme/text_theme';
+import { iconThemeData } from '../../../framework/theme/theme';
+import { activityCard } from './activity_card';
+import { dashboardCard, edgeInsetsAll, type DashboardCardFields } from './dashboard_card';
 import { StaggeredTile, type DashboardWidget } from '../../../framework/activities/dashboard_widget';
 import { AdCardErrorListener, SliverDashboardStaggeredGrid, useAdCardErrorNotification } from './sliver_dashboard_staggered_grid';
 
-const style = new TextStyle('Lato', 20, 700, 'normal', black);
+const style = textStyle('Lato', 20, 700, 'normal', black);
 const fields: DashboardCardFields = {
   crossAxisCellCount: 1,
   mainAxisCellCount: 1,
@@ -29,36 +27,34 @@ const fields: DashboardCardFields = {
   textStyle: style,
   titleStripColor: 0xfff1f7f5,
   optionA: false,
-  iconTheme: new IconThemeData(20, 1, black),
+  iconTheme: iconThemeData(20, 1, black),
 };
 
 let platform: MemoryPlatform;
 beforeEach(() => {
   platform = createMemoryPlatform();
-  installPlatform(platform);
-  NavigationController.resetForTests();
 });
 
 function inApp(page: () => React.ReactNode) {
   const navigator = new NavigatorState({ routes: { '/': page, [galleryRoute]: () => <p>gallery</p> }, initialRoute: '/' });
   render(
-    <AppModelContext.Provider value={buildAppModel()}>
+    <AppProviders app={buildAppModel()} platform={platform}>
       <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    </AppProviders>,
   );
   return navigator;
 }
 
 describe('DashboardCard', () => {
   it('gets a unique key when built without one, keeps a given one, and covers its count tile', () => {
-    const [a, b] = [new DashboardCard(fields), new DashboardCard(fields)];
+    const [a, b] = [dashboardCard(fields), dashboardCard(fields)];
     expect(a.key).not.toBe(b.key);
-    expect(new DashboardCard({ ...fields, key: 'mine' }).key).toBe('mine');
-    expect(new DashboardCard({ ...fields, crossAxisCellCount: 2, mainAxisCellCount: 3 }).staggeredTile).toEqual(StaggeredTile.count(2, 3));
+    expect(dashboardCard({ ...fields, key: 'mine' }).key).toBe('mine');
+    expect(dashboardCard({ ...fields, crossAxisCellCount: 2, mainAxisCellCount: 3 }).staggeredTile).toEqual(StaggeredTile.count(2, 3));
   });
 
   it('shows its title in the strip, tappable even without an action', () => {
-    inApp(() => new DashboardCard(fields).build());
+    inApp(() => dashboardCard(fields).build());
     const card = screen.getByRole('button', { name: 'Photo gallery' });
     expect(() => fireEvent.click(card)).not.toThrow();
     expect(card.querySelector('.lx-dashboard-card__title')!.textContent).toBe('Photo gallery');
@@ -66,7 +62,7 @@ describe('DashboardCard', () => {
 
   it('runs its action on tap', () => {
     const onTap = vi.fn();
-    inApp(() => new DashboardCard({ ...fields, onTap }).build());
+    inApp(() => dashboardCard({ ...fields, onTap }).build());
     fireEvent.click(screen.getByRole('button', { name: 'Photo gallery' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -74,9 +70,10 @@ describe('DashboardCard', () => {
 
 describe('ActivityCard', () => {
   it('opens its activity through the navigation controller', async () => {
-    const card = new ActivityCard({ ...fields, activityModel: config.galleryModel1730034143142313 });
+    const card = activityCard({ ...fields, activityModel: config.galleryModel1730034143142313 });
     const navigator = inApp(() => card.build());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Photo gallery' })));
+    expect(document.querySelector('[data-card-key]')!.getAttribute('data-card-key')).toBe(card.key);
     expect(navigator.routeList.map((route) => route.name)).toEqual(['/', galleryRoute]);
     expect(platform.flurry.events).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
   });
@@ -106,7 +103,7 @@ describe('SliverDashboardStaggeredGrid', () => {
       </AdCardErrorListener>
     ));
     const before = builds.count;
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'ad' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'ad' })));
     expect(outside).not.toHaveBeenCalled();
     expect(builds.count).toBeGreaterThan(before);
   });

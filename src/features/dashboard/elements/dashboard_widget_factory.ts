@@ -1,8 +1,12 @@
 // One dashboard card to build: the activity it shows, on which dashboard.
-import { Value } from '../../../framework/state/value';
-
-export class DashboardWidgetFactory extends Value {
-  constructor(readonly activityRoute: string, readonly dashboardRoute: string) {
-    super();
-  }
+export interface DashboardWidgetFactory {
+  /** The route of the activity whose card is shown. */
+  readonly activityRoute: string;
+  /** The route of the dashboard the card belongs to: the key the activity registered its card under. */
+  readonly dashboardRoute: string;
 }
+
+export const dashboardWidgetFactory = (activityRoute: string, dashboardRoute: string): DashboardWidgetFactory => ({
+  activityRoute,
+  dashboardRoute,
+});

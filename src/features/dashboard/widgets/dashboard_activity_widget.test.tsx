@@ -1,18 +1,16 @@
 // The dashboard screen: its cards, built once per model; the header animation run by the search bar;
 // the header's configuration; and the drawer's presence by navigation type.
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config } from '../../../builder/config';
-import { AppModelContext } from '../../../framework/app/app_model_context';
+import { ActivityChromeContext, useActivityChrome, type ActivityChrome } from '../../../framework/activities/activity_chrome';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
-import { RateApp } from '../../rate_app/rate_app';
-import { NavigationController } from '../../../framework/navigation/navigation_controller';
-import { SearchQueryCubit, SearchQueryScope } from '../../search/search_query_cubit';
-import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarScope } from '../../search/search_bar_bloc';
+import { closeSearchBarEvent, openSearchBarEvent, ScreenSearchQueryScope, SearchBarBloc, SearchBarScope, type SearchBarEvent } from '../../search';
 import { createMemoryPlatform } from '../../../platform/memory_platform';
-import { installPlatform } from '../../../platform/registry';
+import { AppProviders } from '../../../test_support/app_providers';
 import { DashboardModel, type DashboardModelFields } from '../dashboard_model';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { AnimationController, type Ticker } from './header_animation';
@@ -31,24 +29,29 @@ function manualTicker() {
   return { ticker, tick: (now: number) => act(() => frame?.(now)), running: () => frame !== undefined };
 }
 
-function renderDashboard(shown: DashboardModel = model, page = () => <DashboardActivityWidget model={shown} />) {
+/** The app's frame with some parts replaced; by default only the after-frame check (the rate-app prompt's, tested with it). */
+function ChromeWith({ parts, children }: { parts: Partial<ActivityChrome>; children: ReactNode }) {
+  const chrome = useActivityChrome();
+  return <ActivityChromeContext.Provider value={{ ...chrome, ...parts }}>{children}</ActivityChromeContext.Provider>;
+}
+
+function renderDashboard(
+  shown: DashboardModel = model,
+  page = () => <DashboardActivityWidget model={shown} />,
+  parts: Partial<ActivityChrome> = { afterFrame: () => {} },
+) {
   const navigator = new NavigatorState({ routes: { '/': page }, initialRoute: '/' });
   render(
-    <AppModelContext.Provider value={app}>
-      <NavigatorView navigator={navigator} />
-    </AppModelContext.Provider>,
+    <AppProviders app={app} platform={createMemoryPlatform()}>
+      <ChromeWith parts={parts}>
+        <NavigatorView navigator={navigator} />
+      </ChromeWith>
+    </AppProviders>,
   );
   return navigator;
 }
 
 const copyOf = (changes: Partial<DashboardModelFields>) => new DashboardModel({ ...(model as unknown as DashboardModelFields), ...changes });
-
-beforeEach(() => {
-  installPlatform(createMemoryPlatform());
-  NavigationController.resetForTests();
-  RateApp.resetForTests();
-  RateApp.instance.init(buildAppModel());
-});
 
 describe('DashboardModel.getWidgets', () => {
   it('builds the gallery card once and hands out the same list and cards on every later call', () => {
@@ -97,17 +100,31 @@ describe('DashboardActivityWidget', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
+  it("draws the frame's bottom bar, runs its after-frame check with the model, and opens its drawer", () => {
+    const afterFrame = vi.fn();
+    const openDrawer = vi.fn();
+    const navigator = renderDashboard(model, undefined, {
+      BottomBar: ({ model: shown }) => <p data-bottom-bar>{shown.title}</p>,
+      afterFrame,
+      openDrawer,
+    });
+    expect(document.querySelector('.lx-dashboard__bottom [data-bottom-bar]')!.textContent).toBe('Dashboard');
+    expect(afterFrame).toHaveBeenCalledWith(model);
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(openDrawer).toHaveBeenCalledWith(navigator, model.theme);
+  });
+
   it('runs the header animation forward when the search bar opens and back when it closes; the height stays 56', async () => {
     const clock = manualTicker();
     const bloc = new SearchBarBloc();
     renderDashboard(model, () => (
       <SearchBarScope.Provider value={bloc}>
-        <SearchQueryScope.Provider create={() => new SearchQueryCubit()}>
+        <ScreenSearchQueryScope>
           <NestedScrollViewContainer model={model} theme={app.globalTheme} ticker={clock.ticker} />
-        </SearchQueryScope.Provider>
+        </ScreenSearchQueryScope>
       </SearchBarScope.Provider>
     ));
-    const toggle = (event: OpenSearchBarEvent | CloseSearchBarEvent) =>
+    const toggle = (event: SearchBarEvent) =>
       act(async () => {
         bloc.add(event);
         await bloc.settled();
@@ -116,7 +133,7 @@ describe('DashboardActivityWidget', () => {
     const height = () => document.querySelector<HTMLElement>('.lx-sliver-header')!.style.height;
     expect(container().dataset.headerAnimation).toBe('dismissed');
 
-    await toggle(new OpenSearchBarEvent());
+    await toggle(openSearchBarEvent);
     expect(container().dataset.headerAnimation).toBe('forward');
     clock.tick(1000);
     clock.tick(1200);
@@ -124,7 +141,7 @@ describe('DashboardActivityWidget', () => {
     clock.tick(1400);
     expect([container().dataset.headerAnimation, height(), clock.running()]).toEqual(['completed', '56px', false]);
 
-    await toggle(new CloseSearchBarEvent());
+    await toggle(closeSearchBarEvent);
     expect(container().dataset.headerAnimation).toBe('reverse');
     clock.tick(0);
     clock.tick(400);

@@ -2,18 +2,16 @@
 // grid, and the 200 ms cross-fade to the results pane. The header's height is animated over 400 ms
 // forward when the search bar opens and back when it closes.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useActivityChrome } from '../../../framework/activities/activity_chrome';
 import { useAppModel } from '../../../framework/app/app_model_context';
 import { NavigatorContext } from '../../../framework/navigation/navigator_context';
 import { usePageStorageScroll } from '../../../framework/navigation/page_storage';
-import { DashboardSearchResultsPane } from '../../search/search_results_pane';
-import { SearchResultsCrossFade } from '../../search/search_results_cross_fade';
 import { useHolderListener } from '../../../framework/state/holder_scope';
 import type { ThemeData } from '../../../framework/theme/theme';
 import { useTopViewInset } from '../../../framework/ui/view_insets';
-import { AboutButton } from '../../about/about_button';
 import { appBarElevation } from '../../../framework/app_bar/app_bar_helpers';
-import { SearchBarOpenState, SearchBarScope } from '../../search/search_bar_bloc';
 import { SliverAppBarWithSearchBar } from '../../../framework/app_bar/sliver_app_bar_with_search_bar';
+import { DashboardSearchResultsPane, SearchBarScope, SearchResultsCrossFade } from '../../search';
 import type { DashboardModel } from '../dashboard_model';
 import { DecoratedFlexibleSpaceBar } from './decorated_flexible_space_bar';
 import { FirstChildWidget } from './first_child_widget';
@@ -37,6 +35,7 @@ export interface NestedScrollViewContainerProps {
 
 export function NestedScrollViewContainer({ model, theme, ticker }: NestedScrollViewContainerProps) {
   const app = useAppModel();
+  const { appBarActions } = useActivityChrome();
   const navigator = useContext(NavigatorContext);
   const [controller] = useState(() => new AnimationController(HEADER_ANIMATION_MS, ticker));
   useEffect(() => () => controller.dispose(), [controller]);
@@ -47,15 +46,21 @@ export function NestedScrollViewContainer({ model, theme, ticker }: NestedScroll
   const expandedHeight = interpolate(model.headerHeight, model.headerHeight, progress);
 
   useHolderListener(SearchBarScope.useHolder(), (state) => {
-    if (state instanceof SearchBarOpenState) controller.forward();
-    else controller.reverse();
+    switch (state.kind) {
+      case 'open':
+        controller.forward();
+        break;
+      case 'closed':
+        controller.reverse();
+        break;
+    }
   });
 
   const scroller = useRef<HTMLDivElement>(null);
   usePageStorageScroll(scroller, PAGE_STORAGE_KEY);
   const [scrollTop, setScrollTop] = useState(0);
   const topPadding = useTopViewInset();
-  const actions = useMemo(() => [...model.appBarActions, AboutButton], [model.appBarActions]);
+  const actions = useMemo(() => appBarActions(model), [appBarActions, model]);
   const actionContext = useMemo(() => (navigator ? { navigator } : undefined), [navigator]);
   const headerExtent = Math.max(topPadding + expandedHeight, DASHBOARD_TOOLBAR_HEIGHT + topPadding);
 
