@@ -1,5 +1,5 @@
 // The parts of every activity screen's frame that features supply, put together once for the app.
-import { BannerBar } from '../features/ads/banner_bar';
+import { BannerBar } from '../features/ads/index';
 import { AboutButton } from '../features/about/about_button';
 import { openDrawer } from '../features/drawer/drawer_slot';
 import type { AppDrawer } from '../features/drawer/app_drawer_model';

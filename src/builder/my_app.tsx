@@ -3,7 +3,7 @@
 // locale, and wraps the navigator in the licence agreement gate.
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform/registry';
-import { SplashScreenActivity } from '../features/splash/splash_screen_activity';
+import { SplashScreenActivity } from '../features/splash/index';
 import {
   audioPlayerNavigatorObserver,
   GameNavigationObserver,
@@ -15,8 +15,8 @@ import { createNavigatorKey, type NavigatorKey } from '../framework/navigation/n
 import type { NavigatorObserver } from '../framework/navigation/navigator_observer';
 import { NavigatorState, type RouteTable } from '../framework/navigation/navigator_state';
 import { NavigatorView } from '../framework/navigation/navigator_view';
-import { splashDelays } from '../features/ads/reporter/splash_delays';
-import { InterstitialPopNavigatorObserver } from '../features/ads/interstitial_pop_navigator_observer';
+import { InterstitialPopNavigatorObserver } from '../features/ads/index';
+import type { SingleSubscriberStream } from '../framework/state/single_subscriber_stream';
 import { AgreementScope } from '../features/agreement/agreement_scope';
 import { appClosedStore } from '../features/agreement/app_exit';
 import { crashReporterNavigatorObserver } from '../features/crash_reporting/crash_reporter_navigator_observer';
@@ -50,8 +50,11 @@ export interface MyAppProps {
   readonly resumePointStore?: ResumePointStore;
 }
 
-/** The route table: one route per activity (a later one with the same route replaces an earlier one), then the splash. */
-export function buildRouteTable(app: AppModel, delays = splashDelays()): RouteTable {
+/**
+ * The route table: one route per activity (a later one with the same route replaces an earlier one), then
+ * the splash, which hears the splash delays on `delays` (the event reporter's).
+ */
+export function buildRouteTable(app: AppModel, delays: SingleSubscriberStream<number>): RouteTable {
   const routes: Record<string, () => ReactNode> = {};
   for (const activity of app.activityList) routes[activity.model.route] = activity.getActivity;
   routes[SPLASH_ROUTE] = () => {
@@ -105,7 +108,7 @@ function createRootState(app: AppModel, services: AppServices, store: ResumePoin
     gameObserver,
   ];
   const initialRoute = pendingResume.route ?? SPLASH_ROUTE;
-  const navigator = new NavigatorState({ routes: buildRouteTable(app), initialRoute, observers });
+  const navigator = new NavigatorState({ routes: buildRouteTable(app, services.adReporter.splashDelays), initialRoute, observers });
   navigatorKey.current = navigator;
   // Push taps are heard for the life of the process, as the root state is.
   OneSignalWrapper.init(app.oneSignalAppId, app.activityList, navigatorKey);
