@@ -147,7 +147,7 @@ export class AdReporter {
   }
 
   /** The `_s` signature of an event text. */
-  signEvent(text: string): Promise<string> {
+  async signEvent(text: string): Promise<string> {
     return signEventText(this.startedModel().signingKey, text);
   }
 
