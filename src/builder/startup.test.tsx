@@ -3,12 +3,12 @@ import { createMemoryPlatform } from '../platform/memory_platform';
 import { debugPrint } from '../framework/logging/debug_print';
 import { AppModel } from './app_model';
 import { Analytics } from '../features/analytics/analytics';
-import { NavigationController, type NavigationListener } from '../framework/navigation/navigation_controller';
+import type { NavigationController, NavigationListener } from '../framework/navigation/navigation_controller';
+import type { AppServices } from './app_services';
 import { startApp } from './startup';
 
 describe('start-up', () => {
   it('starts the crash reporter, sets its scope, then attaches the root and hides the launch screen, then starts Flurry and logs the launch once', async () => {
-    NavigationController.resetForTests();
     const platform = createMemoryPlatform({ device: { androidSdkVersion: 34, locales: ['he-IL'] } });
     const order: string[] = [];
     const trace = <T extends object>(service: T, name: string, method: keyof T) => {
@@ -59,21 +59,22 @@ describe('start-up', () => {
   });
 
   it('registers the listeners in the order interstitial, banner, analytics: the ads start-up first, then Firebase', async () => {
-    NavigationController.resetForTests();
     Analytics.resetForTests();
     const platform = createMemoryPlatform();
     const stub = (): NavigationListener => ({ beforeNavigation: async () => false, onNavigation: () => {} });
     const interstitialManager = stub();
     const bannerManager = stub();
-    vi.spyOn(AppModel.prototype, 'initializeAds').mockImplementation(async () => {
+    let navigation: NavigationController | undefined;
+    const initializeAds = async (_app: AppModel, services: AppServices) => {
       // Firebase has not been asked yet while the ads start-up runs.
       expect(platform.firebase.calls).toEqual([]);
-      NavigationController.instance.addListener(interstitialManager);
-      NavigationController.instance.addListener(bannerManager);
-    });
-    await startApp({ platform, render: () => {} });
-    await vi.waitFor(() => expect(NavigationController.instance.listeners).toHaveLength(3));
-    expect(NavigationController.instance.listeners).toEqual([interstitialManager, bannerManager, Analytics.instance]);
+      navigation = services.navigationController;
+      navigation.addListener(interstitialManager);
+      navigation.addListener(bannerManager);
+    };
+    await startApp({ platform, render: () => {}, initializeAds });
+    await vi.waitFor(() => expect(navigation?.listeners).toHaveLength(3));
+    expect(navigation?.listeners).toEqual([interstitialManager, bannerManager, Analytics.instance]);
   });
 
   it('goes on to the launch event when the Flurry start fails', async () => {
