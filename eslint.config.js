@@ -18,6 +18,7 @@ const features = [
 
 /** Which features each feature may use, through their `index.ts` only. */
 const featureUses = {
+  ads: ['splash'],
   dashboard: ['search', 'drawer', 'rate_app'],
   gallery: ['dashboard'],
   splash: ['agreement'],

@@ -1,5 +1,5 @@
 // The parts of every activity screen's frame that features supply, put together once for the app.
-import { BannerBar } from '../features/ads/banner_bar';
+import { BannerBar } from '../features/ads';
 import { AboutButton } from '../features/about';
 import { openDrawer, type AppDrawer } from '../features/drawer';
 import type { RateApp } from '../features/rate_app';

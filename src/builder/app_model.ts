@@ -1,18 +1,17 @@
 // The root configuration record: built once at start-up and shared by every screen.
 import { record } from '../framework/state/value';
 import type { BaseActivity } from '../framework/activities/base_activity';
-import type { SplashScreenActivityModel } from '../features/splash/splash_screen_activity_model';
+import type { SplashScreenActivityModel } from '../features/splash/index';
 import type { ThemeData } from '../framework/theme/theme';
 import type { AppDrawer } from '../features/drawer/app_drawer_model';
 import type {
+  AdReporterModel,
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../features/ads/ad_controllers';
-import type { AdReporterModel } from '../features/ads/reporter/ad_reporter_model';
+} from '../features/ads/index';
 import type { LicenseAgreementModel } from '../features/agreement/license_agreement_model';
-import { initializeAds } from '../features/ads/ads_initialization';
 import type { RateAppConfig } from '../features/rate_app/rate_app_config';
 import type { SentryConfig } from '../features/crash_reporting/sentry_config';
 
@@ -48,11 +47,6 @@ export class AppModel extends record<AppModelFields>() {
   constructor(fields: AppModelFields) {
     super(fields);
     Object.freeze(this);
-  }
-
-  /** Starts advertising; never fails (errors are reported and swallowed). */
-  initializeAds(): Promise<void> {
-    return initializeAds(this);
   }
 
   /** The release name crash reports carry. */

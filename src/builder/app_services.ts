@@ -3,12 +3,13 @@
 import type { FrameworkServices } from '../framework/app/app_services';
 import { NavigationController } from '../framework/navigation/navigation_controller';
 import type { Platform } from '../platform/platform';
+import { createAdsServices, type AdsServices } from '../features/ads';
 import { AppExit, type AgreementServices } from '../features/agreement';
 import { OneSignalWrapper, type PushServices } from '../features/push';
 import { RateApp, type RateAppServices } from '../features/rate_app';
 
 /** Everything the features ask of the services context; each feature's own interface is part of it. */
-export type AppServices = FrameworkServices & AgreementServices & PushServices & RateAppServices;
+export type AppServices = FrameworkServices & AdsServices & AgreementServices & PushServices & RateAppServices;
 
 export function createAppServices(platform: Platform): AppServices {
   const navigationController = new NavigationController(platform);
@@ -16,5 +17,5 @@ export function createAppServices(platform: Platform): AppServices {
   const appExit = new AppExit(platform.app);
   const oneSignalWrapper = new OneSignalWrapper(platform, navigationController);
   const rateApp = new RateApp();
-  return { platform, navigationController, appExit, oneSignalWrapper, rateApp };
+  return { platform, navigationController, ...createAdsServices(platform), appExit, oneSignalWrapper, rateApp };
 }

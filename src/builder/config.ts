@@ -2,11 +2,10 @@
 // and the reporter settings of this app, each a named value created on first read and then shared.
 // Values that belong to one activity carry the activity's 16-digit generated id.
 import { iconData } from '../framework/activities/icon_data';
-import { AdmobBanner, AdmobInterstitial, type BannerController, type InsterstitialController,
-  type NativeAdController, type RewardedController } from '../features/ads/ad_controllers';
-import { NativeAdActivitySettings } from '../features/ads/native_ad_settings';
-import { AdReporterModel } from '../features/ads/reporter/ad_reporter_model';
-import { SplashScreenActivityModel } from '../features/splash/splash_screen_activity_model';
+import { AdmobBanner, AdmobInterstitial, type AdReporterModel, type BannerController, type InsterstitialController,
+  type NativeAdController, type RewardedController } from '../features/ads/index';
+import { nativeAdActivitySettings } from '../framework/activities/native_ad_activity_settings';
+import type { SplashScreenActivityModel } from '../features/splash/index';
 import type { BaseActivity } from '../framework/activities/base_activity';
 import { black } from '../framework/theme/color';
 import type { ColorScheme } from '../framework/theme/color_scheme';
@@ -107,7 +106,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
       bannerAdTypes: ['adMobBanner'],
       interstitialEnabled: true,
       interstitialAdTypes: ['adMobInterstitial'],
-      nativeAdSettings: new NativeAdActivitySettings(),
+      nativeAdSettings: nativeAdActivitySettings(),
       contentSource: new PhotosListContentSource(photos),
       columnCount: 2,
       tileStyle: 'imageOnly',
@@ -152,7 +151,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
       appBarActions: [],
       theme: config.dashboardActivity1730034143155885Theme,
       ...noAds,
-      nativeAdSettings: new NativeAdActivitySettings(),
+      nativeAdSettings: nativeAdActivitySettings(),
       widgetFactories: [dashboardWidgetFactory(galleryRoute, dashboardRoute)],
       columnCount: 2,
       headerHeight: 56.0,
@@ -169,7 +168,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
       navigationType: 'null',
       appBarActions: [],
       ...noAds,
-      nativeAdSettings: new NativeAdActivitySettings(),
+      nativeAdSettings: nativeAdActivitySettings(),
       authorText: 'Sam Example',
       hubPageUrl: serviceSettings().hubPageUrl,
     }),
@@ -192,7 +191,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
   rewardAds: () => [],
 
   splashScreenActivityModel: () =>
-    new SplashScreenActivityModel({
+    ({
       minDelay: 3000,
       maxDelay: 3000,
       image: splashImage,
@@ -206,6 +205,6 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
 
   adReporterModel: () => {
     const settings = serviceSettings();
-    return new AdReporterModel(settings.reporterOrigin, settings.reporterAppId, settings.reporterSigningKey, true);
+    return { url: settings.reporterOrigin, appId: settings.reporterAppId, signingKey: settings.reporterSigningKey, enabled: true };
   },
 });

@@ -3,7 +3,7 @@
 // locale, and wraps the navigator in the licence agreement gate.
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppControl } from '../platform/app/app';
-import { SplashScreenActivity } from '../features/splash/splash_screen_activity';
+import { SplashScreenActivity } from '../features/splash';
 import {
   audioPlayerNavigatorObserver,
   GameNavigationObserver,
@@ -15,8 +15,8 @@ import { createNavigatorKey, type NavigatorKey } from '../framework/navigation/n
 import type { NavigatorObserver } from '../framework/navigation/navigator_observer';
 import { NavigatorState, type RouteTable } from '../framework/navigation/navigator_state';
 import { NavigatorView } from '../framework/navigation/navigator_view';
-import { splashDelays } from '../features/ads/reporter/splash_delays';
-import { InterstitialPopNavigatorObserver } from '../features/ads/interstitial_pop_navigator_observer';
+import { InterstitialPopNavigatorObserver } from '../features/ads';
+import type { SingleSubscriberStream } from '../framework/state/single_subscriber_stream';
 import { AgreementScope } from '../features/agreement';
 import { crashReporterNavigatorObserver } from '../features/crash_reporting';
 import { PendingResume, PendingResumeContext } from '../features/gallery/resume/pending_resume';
@@ -47,8 +47,11 @@ export interface MyAppProps {
   readonly resumePointStore?: ResumePointStore;
 }
 
-/** The route table: one route per activity (a later one with the same route replaces an earlier one), then the splash. */
-export function buildRouteTable(app: AppModel, delays = splashDelays()): RouteTable {
+/**
+ * The route table: one route per activity (a later one with the same route replaces an earlier one), then
+ * the splash, which hears the splash delays on `delays` (the event reporter's).
+ */
+export function buildRouteTable(app: AppModel, delays: SingleSubscriberStream<number>): RouteTable {
   const routes: Record<string, () => ReactNode> = {};
   for (const activity of app.activityList) routes[activity.model.route] = activity.getActivity;
   routes[SPLASH_ROUTE] = () => {
@@ -102,7 +105,7 @@ function createRootState(app: AppModel, services: AppServices, store: ResumePoin
     gameObserver,
   ];
   const initialRoute = pendingResume.route ?? SPLASH_ROUTE;
-  const navigator = new NavigatorState({ routes: buildRouteTable(app), initialRoute, observers });
+  const navigator = new NavigatorState({ routes: buildRouteTable(app, services.adReporter.splashDelays), initialRoute, observers });
   navigatorKey.current = navigator;
   // Push taps are heard for the life of the process, as the root state is.
   services.oneSignalWrapper.init(app.oneSignalAppId, app.activityList, navigatorKey);

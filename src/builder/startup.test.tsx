@@ -3,7 +3,8 @@ import { createMemoryPlatform } from '../platform/memory_platform';
 import { debugPrint } from '../framework/logging/debug_print';
 import { AppModel } from './app_model';
 import { Analytics } from '../features/analytics';
-import { NavigationController, type NavigationListener } from '../framework/navigation/navigation_controller';
+import type { NavigationController, NavigationListener } from '../framework/navigation/navigation_controller';
+import type { AppServices } from './app_services';
 import { startApp } from './startup';
 
 describe('start-up', () => {
@@ -62,15 +63,17 @@ describe('start-up', () => {
     const stub = (): NavigationListener => ({ beforeNavigation: async () => false, onNavigation: () => {} });
     const interstitialManager = stub();
     const bannerManager = stub();
-    vi.spyOn(AppModel.prototype, 'initializeAds').mockImplementation(async () => {
+    let navigation: NavigationController | undefined;
+    const initializeAds = async (_app: AppModel, services: AppServices) => {
       // Firebase has not been asked yet while the ads start-up runs.
       expect(platform.firebase.calls).toEqual([]);
-      NavigationController.instance.addListener(interstitialManager);
-      NavigationController.instance.addListener(bannerManager);
-    });
-    await startApp({ platform, render: () => {} });
-    await vi.waitFor(() => expect(NavigationController.instance.listeners).toHaveLength(3));
-    expect(NavigationController.instance.listeners).toEqual([interstitialManager, bannerManager, expect.any(Analytics)]);
+      navigation = services.navigationController;
+      navigation.addListener(interstitialManager);
+      navigation.addListener(bannerManager);
+    };
+    await startApp({ platform, render: () => {}, initializeAds });
+    await vi.waitFor(() => expect(navigation?.listeners).toHaveLength(3));
+    expect(navigation?.listeners).toEqual([interstitialManager, bannerManager, expect.any(Analytics)]);
   });
 
   it('goes on to the launch event when the Flurry start fails', async () => {

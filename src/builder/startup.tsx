@@ -15,28 +15,36 @@ import { ProviderScope } from '../framework/state/provider_scope';
 import { buildAppModel } from './build_app_model';
 import { isRightToLeft, localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { validateConfig } from './validate_config';
-import { createAppServices } from './app_services';
+import { createAppServices, type AppServices } from './app_services';
+import { initializeAds } from '../features/ads/index';
 
 export interface StartupOptions {
   readonly platform: Platform;
   /** Attaches the root to the page and schedules the first frame. */
   readonly render: (root: ReactNode) => void;
   readonly buildAppModel?: () => AppModel;
+  /** The ads start-up; the real one unless given. */
+  readonly initializeAds?: (app: AppModel, services: AppServices) => Promise<void>;
 }
 
 /** Resolves once the root is attached and Flurry has logged the launch. */
-export async function startApp({ platform, render, buildAppModel: build = buildAppModel }: StartupOptions): Promise<AppModel> {
+export async function startApp({
+  platform,
+  render,
+  buildAppModel: build = buildAppModel,
+  initializeAds: startAds = initializeAds,
+}: StartupOptions): Promise<AppModel> {
   installPlatform(platform);
-  const services = createAppServices(platform);
   const appointmentRepository = createAppointmentRepository();
   const appModel = build();
   validateConfig(appModel);
+  const services = createAppServices(platform);
   silenceDebugPrint();
 
   await platform.crashReporter.init(crashReporterOptions(appModel));
   // The app runner: the ads start-up first, then the rest. The scope is set as soon as the reporter runs.
   const running = (async () => {
-    await appModel.initializeAds();
+    await startAds(appModel, services);
     void startAnalytics(platform, services.navigationController);
     const supported = SupportedLocalesHelper.supportedLocales(await platform.device.preferredLocales());
     const locale = supported[0]!;

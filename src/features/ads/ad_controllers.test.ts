@@ -1,7 +1,6 @@
 // The AdMob interstitial's load and show cycle against the in-memory ads SDK, on a fake clock.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
-import { installPlatform } from '../../platform/registry';
 import { AdmobInterstitial, LOAD_FAILURE_BLOCK_MS } from './ad_controllers';
 
 const NOW = 1_700_000_000_000;
@@ -10,7 +9,6 @@ let platform: MemoryPlatform;
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
   platform = createMemoryPlatform();
-  installPlatform(platform);
 });
 
 afterEach(() => {
@@ -21,7 +19,7 @@ afterEach(() => {
 function unit() {
   const interstitial = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
   const listener = { onInterstitialImpression: vi.fn(), onInterstitialDismissed: vi.fn() };
-  interstitial._listener.set(listener);
+  interstitial.attach({ ads: platform.ads, listener });
   return { interstitial, listener };
 }
 
@@ -71,6 +69,13 @@ describe('AdmobInterstitial', () => {
     expect(loads()).toBe(2);
     await vi.advanceTimersByTimeAsync(0);
     expect(interstitial.isLoaded).toBe(true);
+  });
+
+  it('used before its manager attached it, or attached twice, it throws', () => {
+    const bare = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
+    expect(() => bare.load()).toThrow('AdmobInterstitial used before its manager attached it');
+    const { interstitial, listener } = unit();
+    expect(() => interstitial.attach({ ads: platform.ads, listener })).toThrow('AdmobInterstitial attached twice');
   });
 
   it('shows nothing unless loaded', () => {

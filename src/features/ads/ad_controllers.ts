@@ -1,26 +1,41 @@
-// Ad units: one controller per configured unit of one ad network. The AdMob interstitial loads and
-// shows its ads itself; a failed load blocks new loads for 30 seconds.
-import { platform } from '../../platform/registry';
-import type { AdError, FullScreenContentCallback, InterstitialAd } from '../../platform/ads/ads';
+// Ad units: one controller per configured unit of one ad network. The generated configuration creates
+// them bare; the manager that starts a unit attaches what it needs (its listener, the ads SDK). The
+// AdMob interstitial loads and shows its ads itself; a failed load blocks new loads for 30 seconds.
+import type { AdError, AdsService, FullScreenContentCallback, InterstitialAd } from '../../platform/ads/ads';
 import { developerLog } from '../../framework/logging/debug_print';
-import { AdmobInitializerImpl, type AdmobInitializer } from './admob_initializer';
+import type { AdmobInitializer } from './admob_initializer';
 import type { BannerListener, InterstitialListener } from './ad_listeners';
-import { LateField } from './late_field';
 
-export { LateField };
+/** The SDK start-ups of the ad networks, one per network; a unit initialises its own network's. */
+export interface AdNetworkInitializers {
+  readonly admob: AdmobInitializer;
+}
 
 /** One ad unit of one network. `initialize` answers true once the network's SDK is ready (or given up on). */
 export abstract class AdsInit {
-  abstract initialize(): Promise<boolean>;
+  abstract initialize(networks: AdNetworkInitializers): Promise<boolean>;
+}
+
+/** What the banner manager gives a banner unit when it starts it. */
+export interface BannerAttachment {
+  readonly listener: BannerListener;
+}
+
+/** What the interstitial manager gives an interstitial unit when it starts it. */
+export interface InterstitialAttachment {
+  readonly ads: AdsService;
+  readonly listener: InterstitialListener;
 }
 
 export abstract class BannerController extends AdsInit {
-  abstract readonly _listener: LateField<BannerListener>;
+  abstract attach(attachment: BannerAttachment): void;
+  /** The listener its manager attached; using a unit before that is a programming error. */
+  abstract get listener(): BannerListener;
 }
 
 /** The interstitial unit (the name's spelling is the configuration's). */
 export abstract class InsterstitialController extends AdsInit {
-  abstract readonly _listener: LateField<InterstitialListener>;
+  abstract attach(attachment: InterstitialAttachment): void;
   abstract readonly isLoaded: boolean;
   abstract readonly isLoading: boolean;
   abstract load(): void;
@@ -30,22 +45,34 @@ export abstract class InsterstitialController extends AdsInit {
 export abstract class RewardedController extends AdsInit {}
 export abstract class NativeAdController extends AdsInit {}
 
-let admobInitializer: AdmobInitializer = new AdmobInitializerImpl();
+/** A unit's attachment: set once by its manager; reading it earlier, or attaching twice, is a programming error. */
+function attached<T>(unit: string, attachment: T | undefined): T {
+  if (attachment === undefined) throw new Error(`${unit} used before its manager attached it`);
+  return attachment;
+}
 
-/** For tests: replaces the AdMob SDK start-up every AdMob unit delegates to. */
-export function setAdmobInitializer(initializer: AdmobInitializer): void {
-  admobInitializer = initializer;
+function attachOnce<T>(unit: string, current: T | undefined, next: T): T {
+  if (current !== undefined) throw new Error(`${unit} attached twice`);
+  return next;
 }
 
 export class AdmobBanner extends BannerController {
-  readonly _listener = new LateField<BannerListener>('AdmobBanner._listener');
+  private attachment: BannerAttachment | undefined;
 
   constructor(readonly adUnitId: string) {
     super();
   }
 
-  initialize(): Promise<boolean> {
-    return admobInitializer.initialize();
+  initialize(networks: AdNetworkInitializers): Promise<boolean> {
+    return networks.admob.initialize();
+  }
+
+  attach(attachment: BannerAttachment): void {
+    this.attachment = attachOnce('AdmobBanner', this.attachment, attachment);
+  }
+
+  get listener(): BannerListener {
+    return attached('AdmobBanner', this.attachment).listener;
   }
 }
 
@@ -53,7 +80,7 @@ export class AdmobBanner extends BannerController {
 export const LOAD_FAILURE_BLOCK_MS = 30_000;
 
 export class AdmobInterstitial extends InsterstitialController {
-  readonly _listener = new LateField<InterstitialListener>('AdmobInterstitial._listener');
+  private attachment: InterstitialAttachment | undefined;
   isLoaded = false;
   isLoading = false;
   interstitialAd: InterstitialAd | null = null;
@@ -64,15 +91,25 @@ export class AdmobInterstitial extends InsterstitialController {
     super();
   }
 
-  initialize(): Promise<boolean> {
-    return admobInitializer.initialize();
+  initialize(networks: AdNetworkInitializers): Promise<boolean> {
+    return networks.admob.initialize();
+  }
+
+  attach(attachment: InterstitialAttachment): void {
+    this.attachment = attachOnce('AdmobInterstitial', this.attachment, attachment);
+  }
+
+  /** The listener its manager attached. */
+  get listener(): InterstitialListener {
+    return attached('AdmobInterstitial', this.attachment).listener;
   }
 
   load(): void {
+    const { ads } = attached('AdmobInterstitial', this.attachment);
     if (Date.now() < this.lastLoadFailure + LOAD_FAILURE_BLOCK_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
-    platform().ads.loadInterstitial(this.adUnitId).then(
+    ads.loadInterstitial(this.adUnitId).then(
       (ad) => {
         this.isLoaded = true;
         this.isLoading = false;
@@ -89,20 +126,21 @@ export class AdmobInterstitial extends InsterstitialController {
   show(): void {
     const ad = this.interstitialAd;
     if (!this.isLoaded || !ad) return;
+    const { listener } = attached('AdmobInterstitial', this.attachment);
     this.isLoaded = false;
     // Each shown ad ends once: closed, or failed to show (a rejected show counts as that too).
     let ended = false;
     const end = () => {
       if (ended) return;
       ended = true;
-      this._listener.get().onInterstitialDismissed();
+      listener.onInterstitialDismissed();
       ad.dispose();
       if (this.interstitialAd === ad) this.interstitialAd = null;
       this.load();
     };
     const callback: FullScreenContentCallback = {
       onAdImpression: () => {
-        this._listener.get().onInterstitialImpression();
+        listener.onInterstitialImpression();
         developerLog(`Admob interstitial imp ${String(ad)} loaded: ${ad.mediationAdapterClassName}`);
       },
       onAdDismissedFullScreenContent: end,

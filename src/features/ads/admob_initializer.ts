@@ -1,6 +1,6 @@
 // Starts the AdMob SDK once for every AdMob unit, waiting at most 3 seconds: a slow or failing SDK
 // never holds start-up longer, and ads are requested anyway.
-import { platform } from '../../platform/registry';
+import type { AdsService } from '../../platform/ads/ads';
 
 export const ADMOB_INITIALIZE_TIMEOUT_MS = 3000;
 
@@ -10,7 +10,10 @@ export interface AdmobInitializer {
 }
 
 export class AdmobInitializerImpl implements AdmobInitializer {
-  constructor(private readonly timeoutMs = ADMOB_INITIALIZE_TIMEOUT_MS) {}
+  constructor(
+    private readonly ads: AdsService,
+    private readonly timeoutMs = ADMOB_INITIALIZE_TIMEOUT_MS,
+  ) {}
 
   async initialize(): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -18,7 +21,7 @@ export class AdmobInitializerImpl implements AdmobInitializer {
       timer = setTimeout(() => reject(new Error('AdMob initialisation timed out')), this.timeoutMs);
     });
     try {
-      const adapters = await Promise.race([platform().ads.initialize(), timeout]);
+      const adapters = await Promise.race([this.ads.initialize(), timeout]);
       for (const adapter of adapters) {
         console.log(':::Admob adapters:::');
         console.log(`${adapter.name}::${adapter.description}`);

@@ -3,11 +3,11 @@
 // bar with a thin top border and padding, holding one 320 × 50 banner while one loads or shows. A
 // failed banner collapses and leaves the border and padding.
 import { useEffect, useRef, useState } from 'react';
-import { platform } from '../../platform/registry';
-import { BANNER_SIZE, type BannerAd } from '../../platform/ads/ads';
+import { BANNER_SIZE, type AdsService, type BannerAd } from '../../platform/ads/ads';
 import type { BaseActivityModel } from '../../framework/activities/base_activity_model';
 import { developerLog } from '../../framework/logging/debug_print';
-import { BannerManager } from './banner_manager';
+import { useAppServices } from '../../framework/app/app_services';
+import type { AdsServices } from './ads_services';
 import './banner_bar.css';
 
 export function BannerBar({ model }: { model: BaseActivityModel }) {
@@ -17,12 +17,13 @@ export function BannerBar({ model }: { model: BaseActivityModel }) {
 
 /** The bar: asks the banner manager on every render; the banner view keeps its own ad across renders. */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
-  const banner = BannerManager.instance.bannerFor(model);
+  const { bannerManager, platform } = useAppServices<AdsServices>();
+  const banner = bannerManager.bannerFor(model);
   return (
     <div className="lx-banner-bar lx-bottom-banner" data-banner-for={model.route}>
       <div className="lx-bottom-banner__safe-area">
         <div className="lx-bottom-banner__centre">
-          {banner && <AdmobBannerView adUnitId={banner.adUnitId} onImpression={banner.onImpression} />}
+          {banner && <AdmobBannerView ads={platform.ads} adUnitId={banner.adUnitId} onImpression={banner.onImpression} />}
         </div>
       </div>
     </div>
@@ -32,7 +33,7 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
 type BannerLoad = 'loading' | 'loaded' | 'failed';
 
 /** One banner ad, requested when the view is first shown and disposed with it; no second request. */
-function AdmobBannerView({ adUnitId, onImpression }: { adUnitId: string; onImpression: () => void }) {
+function AdmobBannerView({ ads, adUnitId, onImpression }: { ads: AdsService; adUnitId: string; onImpression: () => void }) {
   const [adUnit] = useState(adUnitId);
   const [state, setState] = useState<BannerLoad>('loading');
   const area = useRef<HTMLDivElement>(null);
@@ -41,7 +42,7 @@ function AdmobBannerView({ adUnitId, onImpression }: { adUnitId: string; onImpre
 
   useEffect(() => {
     let live = true;
-    const ad: BannerAd = platform().ads.createBanner(
+    const ad: BannerAd = ads.createBanner(
       { adUnitId: adUnit, ...BANNER_SIZE },
       {
         onAdLoaded: () => {
@@ -65,7 +66,7 @@ function AdmobBannerView({ adUnitId, onImpression }: { adUnitId: string; onImpre
       live = false;
       ad.dispose();
     };
-  }, [adUnit]);
+  }, [ads, adUnit]);
 
   if (state === 'failed') return <div className="lx-banner-bar--empty" data-banner-state="failed" />;
   return (

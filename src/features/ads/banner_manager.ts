@@ -1,8 +1,9 @@
 // Chooses the banner unit of an activity's banner bar and logs every banner impression. As a
 // navigation listener it never holds a navigation.
 import type { BaseActivityModel } from '../../framework/activities/base_activity_model';
-import { logFlurryEvent } from '../analytics/flurry';
+import { logFlurryEvent } from '../../framework/logging/flurry';
 import { DefaultNavigationListener } from '../../framework/navigation/navigation_controller';
+import type { Flurry } from '../../platform/flurry/flurry';
 import { AdmobBanner, type BannerController } from './ad_controllers';
 import type { BannerListener } from './ad_listeners';
 
@@ -15,19 +16,17 @@ export interface BannerViewSpec {
 }
 
 export class BannerManager extends DefaultNavigationListener implements BannerListener {
-  private static _instance: BannerManager | undefined;
-
-  static get instance(): BannerManager {
-    BannerManager._instance ??= new BannerManager();
-    return BannerManager._instance;
-  }
-
-  /** For tests: a fresh manager. */
-  static resetForTests(): void {
-    BannerManager._instance = undefined;
-  }
-
   readonly controllers: BannerController[] = [];
+
+  constructor(private readonly flurry: Flurry) {
+    super();
+  }
+
+  /** Takes the configured banner units and becomes their listener. */
+  start(controllers: readonly BannerController[]): void {
+    this.controllers.push(...controllers);
+    for (const controller of controllers) controller.attach({ listener: this });
+  }
 
   /** The banner for `model`'s bar, or null when the activity shows none or no unit fits. */
   bannerFor(model: BaseActivityModel, random: () => number = Math.random): BannerViewSpec | null {
@@ -36,10 +35,10 @@ export class BannerManager extends DefaultNavigationListener implements BannerLi
     const candidates = allowed ? this.controllers.filter((c): c is AdmobBanner => c instanceof AdmobBanner) : [];
     if (candidates.length === 0) return null;
     const chosen = candidates[Math.floor(random() * candidates.length)]!;
-    return { adUnitId: chosen.adUnitId, onImpression: () => chosen._listener.get().onBannerImpression() };
+    return { adUnitId: chosen.adUnitId, onImpression: () => chosen.listener.onBannerImpression() };
   }
 
   onBannerImpression(): void {
-    void logFlurryEvent('v3-imp-banner-ad', { name: ADMOB_BANNER });
+    void logFlurryEvent(this.flurry, 'v3-imp-banner-ad', { name: ADMOB_BANNER });
   }
 }

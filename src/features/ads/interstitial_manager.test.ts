@@ -2,14 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../builder/config';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
-import { installPlatform } from '../../platform/registry';
 import type { BaseActivityModel } from '../../framework/activities/base_activity_model';
 import { AdReporter } from './reporter/ad_reporter';
-import { AdReporterModel } from './reporter/ad_reporter_model';
-import { InsterstitialController } from './ad_controllers';
-import type { InterstitialListener } from './ad_listeners';
+import { InsterstitialController, type InterstitialAttachment } from './ad_controllers';
 import { InterstitialManager } from './interstitial_manager';
-import { LateField } from './late_field';
 
 const NOW = 1_700_000_000_000;
 const gallery = config.galleryModel1730034143142313;
@@ -20,19 +16,29 @@ const withTypes = (types: string[]): BaseActivityModel =>
 type UnitState = 'idle' | 'loading' | 'loaded';
 
 class FakeInterstitial extends InsterstitialController {
-  readonly _listener = new LateField<InterstitialListener>('FakeInterstitial._listener');
+  attachment: InterstitialAttachment | undefined;
   readonly log: string[] = [];
-  isLoaded: boolean;
-  isLoading: boolean;
+  isLoaded = false;
+  isLoading = false;
 
   constructor(readonly name: string, state: UnitState) {
     super();
+    this.setState(state);
+  }
+
+  /** Puts the unit in `state` with an empty log (after the manager's start loaded it). */
+  setState(state: UnitState) {
     this.isLoaded = state === 'loaded';
     this.isLoading = state === 'loading';
+    this.log.length = 0;
   }
 
   async initialize() {
     return true;
+  }
+
+  attach(attachment: InterstitialAttachment) {
+    this.attachment = attachment;
   }
 
   load() {
@@ -52,18 +58,31 @@ let reporter: AdReporter;
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
   platform = createMemoryPlatform();
-  installPlatform(platform);
 });
+
+/** A manager asking a reporter for its switch and reporting impressions to it, as the root wires them. */
+function wired(enabled: boolean) {
+  const reporter = new AdReporter({ http: platform.http, app: platform.app, onInterstitialDelay: () => {} });
+  reporter.start({ url: 'https://events.example', appId: 'id', signingKey: '00000000', enabled });
+  const m = new InterstitialManager({
+    ads: platform.ads,
+    flurry: platform.flurry,
+    allowed: () => reporter.interstitialsAllowed,
+    reportImpression: () => reporter.reportInterstitialImpression(),
+  });
+  return { m, reporter };
+}
 
 afterEach(() => vi.useRealTimers());
 
 function manager(states: UnitState[], { serverEnabled = true, reporterEnabled = true, interval = 120_000 } = {}) {
   const units = states.map((state, i) => new FakeInterstitial(`unit${i}`, state));
-  const m = new InterstitialManager([...units], interval);
-  reporter = new AdReporter(m, new AdReporterModel('https://events.example', 'id', '00000000', reporterEnabled));
+  const made = wired(reporterEnabled);
+  reporter = made.reporter;
   reporter.isEnabled = serverEnabled;
-  m._isInterstitialNeedsInteraction.set(false);
-  return { m, units };
+  made.m.start([...units], interval);
+  units.forEach((unit, i) => unit.setState(states[i]!));
+  return { m: made.m, units };
 }
 
 describe('InterstitialManager.beforeNavigation', () => {
@@ -125,10 +144,9 @@ describe('InterstitialManager.beforeNavigation', () => {
     expect(m.pendingNavigation).toBeNull();
   });
 
-  it('needs the start-up to have set its interaction flag', async () => {
-    const m = new InterstitialManager([new FakeInterstitial('u', 'loaded')], 0);
-    new AdReporter(m, new AdReporterModel('https://events.example', 'id', '00000000', true));
-    await expect(m.beforeNavigation(gallery, () => {})).rejects.toThrow('read before it was set');
+  it('needs the start-up to have started it', async () => {
+    const { m } = wired(true);
+    await expect(m.beforeNavigation(gallery, () => {})).rejects.toThrow('InterstitialManager asked before the ads start-up started it');
   });
 });
 
@@ -150,9 +168,14 @@ describe('InterstitialManager listener', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
-  it('start gives every controller the manager as its listener and loads its first ad', () => {
-    const { m, units } = manager(['idle', 'idle']);
-    m.start();
-    expect(units.map((u) => [u._listener.get(), u.log])).toEqual([[m, ['load']], [m, ['load']]]);
+  it('start gives every controller the manager as its listener and the ads SDK, and loads its first ad', () => {
+    const { m } = wired(true);
+    const units = [new FakeInterstitial('unit0', 'idle'), new FakeInterstitial('unit1', 'idle')];
+    m.start(units, 120_000);
+    expect(units.map((u) => [u.attachment, u.log])).toEqual([
+      [{ ads: platform.ads, listener: m }, ['load']],
+      [{ ads: platform.ads, listener: m }, ['load']],
+    ]);
+    expect([m.controllers, m.interval, m.isInterstitialNeedsInteraction]).toEqual([units, 120_000, false]);
   });
 });

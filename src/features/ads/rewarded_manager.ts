@@ -5,7 +5,7 @@ import type { NavigationListener } from '../../framework/navigation/navigation_c
 import type { RewardedController } from './ad_controllers';
 
 export class RewardedManager implements NavigationListener {
-  constructor(readonly controllers: RewardedController[]) {}
+  readonly controllers: RewardedController[] = [];
 
   /** Called by the ads start-up when rewarded units exist; how they load is not built yet. */
   start(): void {}

@@ -2,11 +2,9 @@
 // until the licence gate has nothing left to show, then its delay (which the event reporter may
 // change), and opens the start activity with the splash removed from the history.
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { platform } from '../../platform/registry';
 import { useNavigator } from '../../framework/navigation/navigator_context';
-import { AgreementCubitScope } from '../agreement/agreement_scope';
-import { AgreementDisabledState, type AgreementState } from '../agreement/agreement_state';
-import { NavigationController } from '../../framework/navigation/navigation_controller';
+import { AgreementCubitScope, isAgreementSettled, type AgreementState } from '../agreement';
+import { useAppServices } from '../../framework/app/app_services';
 import type { SingleSubscriberStream } from '../../framework/state/single_subscriber_stream';
 import { CircularProgressIndicator } from '../../framework/ui/progress';
 import { useViewportSize } from '../../framework/ui/use_viewport_size';
@@ -19,7 +17,7 @@ import './splash_screen.css';
 export interface SplashScreenActivityProps {
   readonly model: SplashScreenActivityModel;
   readonly targetModel: BaseActivityModel;
-  /** Delays published by the event reporter; each one re-arms the timer. */
+  /** Delays published by the event reporter (passed in by the root); each one re-arms the timer. */
   readonly delays: SingleSubscriberStream<number>;
   /** Called once the splash is up: the start activity begins fetching what its first screen needs. */
   readonly prepareTarget?: () => void;
@@ -27,6 +25,7 @@ export interface SplashScreenActivityProps {
 
 export function SplashScreenActivity({ model, targetModel, delays, prepareTarget }: SplashScreenActivityProps) {
   const navigator = useNavigator();
+  const { navigationController, platform } = useAppServices();
   const size = useViewportSize();
   const subscription = useRef<(() => void) | undefined>(undefined);
   const timer = useRef<SplashTimer | undefined>(undefined);
@@ -34,25 +33,26 @@ export function SplashScreenActivity({ model, targetModel, delays, prepareTarget
   timer.current ??= new SplashTimer(() => {
     subscription.current?.();
     subscription.current = undefined;
-    void NavigationController.instance.navigate(targetModel, () => {
+    void navigationController.navigate(targetModel, () => {
       void navigator.pushNamedAndRemoveUntil(targetModel.route, () => false);
     });
   });
 
   const prepare = useRef(prepareTarget);
+  const { systemBars } = platform;
   useEffect(() => {
-    void platform().systemBars.hide();
+    void systemBars.hide();
     prepare.current?.();
     return () => {
-      void platform().systemBars.show();
+      void systemBars.show();
       subscription.current?.();
       subscription.current = undefined;
       timer.current?.cancel();
     };
-  }, []);
+  }, [systemBars]);
 
   const onAgreementState = (state: AgreementState) => {
-    if (!(state instanceof AgreementDisabledState) || subscription.current) return;
+    if (!isAgreementSettled(state) || subscription.current) return;
     timer.current!.arm(randomDelay(model.minDelay, model.maxDelay));
     subscription.current = delays.listen((delay) => timer.current!.arm(delay));
   };
@@ -67,7 +67,7 @@ export function SplashScreenActivity({ model, targetModel, delays, prepareTarget
 
   return (
     <AgreementCubitScope.Listener listener={onAgreementState}>
-      <div className="lx-splash" style={{ backgroundImage: `url("${platform().assets.url(model.image)}")` }}>
+      <div className="lx-splash" style={{ backgroundImage: `url("${platform.assets.url(model.image)}")` }}>
         <div className="lx-splash__indicator" style={indicatorStyle}>
           <CircularProgressIndicator size={model.progressSize} color={model.progressColor} label="Starting" />
         </div>

@@ -1,8 +1,7 @@
 // Splash screen settings: how long it shows, its picture and where the progress indicator sits on it.
-import { record } from '../../framework/state/value';
 import type { Color } from '../../framework/theme/color';
 
-export interface SplashScreenActivityModelFields {
+export interface SplashScreenActivityModel {
   readonly minDelay: number;
   readonly maxDelay: number;
   readonly image: string;
@@ -14,5 +13,3 @@ export interface SplashScreenActivityModelFields {
   readonly imageWidth: number;
   readonly imageHeight: number;
 }
-
-export class SplashScreenActivityModel extends record<SplashScreenActivityModelFields>() {}

@@ -1,3 +1,4 @@
+// The splash screen's timing: its re-armed timer, the drawn delay, and where its indicator sits.
 import { describe, expect, it } from 'vitest';
 import { indicatorAlignment } from './indicator_alignment';
 import { randomDelay, SplashTimer, type Clock } from './splash_timer';
@@ -46,10 +47,19 @@ describe('splash timer', () => {
     expect(firedAt).toBe(firesAt);
   });
 
-  it('draws delays from min to max inclusive', () => {
+  it('draws one fixed value when both bounds are equal', () => {
     expect(randomDelay(3000, 3000)).toBe(3000);
-    expect(randomDelay(2000, 2002, () => 0)).toBe(2000);
-    expect(randomDelay(2000, 2002, () => 0.9999)).toBe(2002);
+  });
+
+  // The last column: whether `min + floor(random * (max - min))`, which leaves out the maximum, gets the row wrong.
+  it.each([
+    ['the minimum', 2000, 2002, 0, 2000, false],
+    ['the middle', 1000, 3000, 0.5, 2000, false],
+    ['the inclusive maximum', 2000, 2002, 0.9999999, 2002, true],
+    ['one value', 3000, 3000, 0.9999999, 3000, false],
+  ] as const)('draws %s from min to max inclusive', (_name, min, max, random, expected, missedWithoutPlusOne) => {
+    expect(randomDelay(min, max, () => random)).toBe(expected);
+    expect(min + Math.floor(random * (max - min)) !== expected).toBe(missedWithoutPlusOne);
   });
 });
 

@@ -4,7 +4,7 @@ import type { IconData } from './icon_data';
 import type { AppBarAction } from './app_bar_action';
 import type { SearchType } from './search_type';
 import type { ThemeData } from '../theme/theme';
-import type { NativeAdActivitySettings } from '../../features/ads/native_ad_settings';
+import type { NativeAdActivitySettings } from './native_ad_activity_settings';
 
 /** "drawer" gives the screen the app drawer; "none" hides the leading control; anything else shows the default. */
 export type NavigationType = 'drawer' | 'backButton' | 'none' | 'null' | (string & {});

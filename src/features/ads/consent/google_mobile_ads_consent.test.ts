@@ -1,16 +1,17 @@
-// The consent flow against the in-memory ads SDK and consent-string channel.
+// The consent flow against the in-memory ads SDK and the platform's "ump_outdate" consent-string channel.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
 import type { AdsSeed } from '../../../platform/ads/memory';
-import { installPlatform } from '../../../platform/registry';
-import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
+import type { UmpOutdateSeed } from '../../../platform/ump_outdate/memory';
+import { GdprConsent, GoogleMobileAdsConsent } from './google_mobile_ads_consent';
 
 let platform: MemoryPlatform;
 
-function setUp(ads: AdsSeed, umpOutdate: { error?: string } = {}) {
+function setUp(ads: AdsSeed, umpOutdate: UmpOutdateSeed = {}) {
   platform = createMemoryPlatform({ ads, umpOutdate });
-  installPlatform(platform);
 }
+
+const flow = () => new GoogleMobileAdsConsent({ ads: platform.ads, umpOutdate: platform.umpOutdate, gdprConsent: new GdprConsent() });
 
 const consentCalls = () =>
   platform.ads.calls.map((c) => c.method).filter((m) => m !== 'initialize');
@@ -31,7 +32,7 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
       ['requestConsentInfoUpdate']],
   ])('%s', async (_name, seed, expected) => {
     setUp(seed);
-    const consent = new GoogleMobileAdsConsent();
+    const consent = flow();
     await consent.requestConsent();
     await consent.settled;
     expect(platform.umpOutdate.calls).toEqual([{ method: 'deleteTCString', args: {} }]);
@@ -43,7 +44,7 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     setUp({ consentStatus: 'required', consentFormAvailable: true });
     let answer!: () => void;
     vi.spyOn(platform.ads, 'requestConsentInfoUpdate').mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
-    const consent = new GoogleMobileAdsConsent();
+    const consent = flow();
     await consent.requestConsent();
     expect(consentCalls()).toEqual([]);
     answer();
@@ -53,7 +54,16 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
 
   it('a failing consent-string channel rejects before anything is asked of the SDK', async () => {
     setUp({}, { error: 'MissingPluginException' });
-    await expect(new GoogleMobileAdsConsent().requestConsent()).rejects.toThrow('MissingPluginException');
+    await expect(flow().requestConsent()).rejects.toThrow('MissingPluginException');
     expect(consentCalls()).toEqual([]);
+  });
+
+  it.each([true, false, null])('whatever "deleteTCString" answers (%j), the update follows', async (answer) => {
+    setUp({ consentStatus: 'notRequired', consentFormAvailable: false }, { answer });
+    const consent = flow();
+    await consent.requestConsent();
+    await consent.settled;
+    expect(platform.umpOutdate.calls).toEqual([{ method: 'deleteTCString', args: {} }]);
+    expect(consentCalls()).toEqual(['requestConsentInfoUpdate', 'isConsentFormAvailable']);
   });
 });

@@ -4,9 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppControl } from '../../../platform/app/memory';
 import type { HttpClient } from '../../../platform/http/http';
 import { MemoryHttpClient, type HttpAnswerSeed } from '../../../platform/http/memory';
-import { InterstitialManager } from '../interstitial_manager';
 import { AdReporter, PING_INTERVAL_MS } from './ad_reporter';
-import { AdReporterModel } from './ad_reporter_model';
 
 const APP_ID = '00000000-0000-4000-8000-000000000001';
 const KEY = '0a1b2c3d';
@@ -16,8 +14,9 @@ interface Fixture {
   readonly reporter: AdReporter;
   readonly http: MemoryHttpClient;
   readonly app: MemoryAppControl;
-  readonly manager: InterstitialManager;
   readonly printed: string[];
+  /** The interstitial interval the answers set so far (0 = none yet). */
+  interval(): number;
   /** The `l` and `f` flags of every ping so far. */
   flags(): string[];
   delays(): number[];
@@ -28,17 +27,17 @@ function start({ ping, enabled = true, http }: { ping?: HttpAnswerSeed; enabled?
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
   const memory = new MemoryHttpClient(ping ? { '/v3/ping/': ping } : {});
   const app = new MemoryAppControl();
-  const manager = new InterstitialManager([], 0);
-  const model = new AdReporterModel('http://127.0.0.1:8787', APP_ID, KEY, enabled);
-  const reporter = new AdReporter(manager, model, { http: http ?? memory, app, random: () => 0.5 });
+  let interval = 0;
+  const reporter = new AdReporter({ http: http ?? memory, app, onInterstitialDelay: (ms) => (interval = ms), random: () => 0.5 });
+  reporter.start({ url: 'http://127.0.0.1:8787', appId: APP_ID, signingKey: KEY, enabled });
   const delays: number[] = [];
   reporter.splashDelays.listen((delay) => delays.push(delay));
   return {
     reporter,
     http: memory,
     app,
-    manager,
     printed,
+    interval: () => interval,
     flags: () =>
       memory.to('/v3/ping/').map(({ url }) => {
         const query = new URL(url).searchParams;
@@ -151,9 +150,9 @@ describe('AdReporter ping answers', () => {
     ['a body declared as ISO-8859-1', { charset: 'ISO-8859-1', body: '{"isEnabled":false}' }, { error: 'declared as iso-8859-1, not UTF-8' }],
     ['a 1 MB body', { body: megabyte }, { error: 'body over 65536 bytes' }],
   ])('%s', async (_name, ping, { isEnabled = true, interval = 0, delays = [], error }) => {
-    const { reporter, manager, printed, delays: published } = start({ ping });
+    const { reporter, interval: set, printed, delays: published } = start({ ping });
     await pass();
-    expect([reporter.isEnabled, manager.interval, published()]).toEqual([isEnabled, interval, delays]);
+    expect([reporter.isEnabled, set(), published()]).toEqual([isEnabled, interval, delays]);
     const failure = printed.find((line) => line.startsWith('Ping failed: '));
     if (error === undefined) expect(failure).toBeUndefined();
     else expect(failure).toContain(error);
@@ -191,14 +190,14 @@ describe('AdReporter ping answers', () => {
   });
 
   it('after dispose, an answer with splash bounds fails at that step and is printed', async () => {
-    const { reporter, app, printed } = start({ ping: { body: '{"interstitialDelay":5000,"splashDelayMin":1,"splashDelayMax":1}' } });
+    const { reporter, app, printed, interval } = start({ ping: { body: '{"interstitialDelay":5000,"splashDelayMin":1,"splashDelayMax":1}' } });
     await pass();
     reporter.dispose();
     app.pause();
     app.resume();
     await pass();
     expect(printed.filter((line) => line.startsWith('Ping failed'))).toEqual(['Ping failed: Error: Cannot add to a closed stream']);
-    expect(reporter.interstitialManager.interval).toBe(5000);
+    expect(interval()).toBe(5000);
     expect(vi.getTimerCount()).toBe(1);
   });
 });
@@ -212,6 +211,27 @@ describe('AdReporter switched off', () => {
     await reporter.reportInterstitialImpression();
     await pass(3 * PING_INTERVAL_MS);
     expect([http.calls, vi.getTimerCount(), reporter.interstitialsAllowed]).toEqual([[], 0, true]);
+  });
+});
+
+describe('AdReporter before the ads start-up starts it', () => {
+  it('sends nothing, ignores the lifecycle and never restricts interstitials; a second start throws', async () => {
+    const http = new MemoryHttpClient({});
+    const app = new MemoryAppControl();
+    const reporter = new AdReporter({ http, app, onInterstitialDelay: () => {} });
+    app.pause();
+    app.resume();
+    await reporter.reportInterstitialImpression();
+    await pass(PING_INTERVAL_MS);
+    expect([http.calls, vi.getTimerCount(), reporter.interstitialsAllowed, reporter.reporterModel]).toEqual([[], 0, true, undefined]);
+    await expect(reporter.signEvent('text')).rejects.toThrow('AdReporter used before the ads start-up started it');
+
+    const model = { url: 'http://127.0.0.1:8787', appId: APP_ID, signingKey: KEY, enabled: true };
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    reporter.start(model);
+    expect(() => reporter.start(model)).toThrow('AdReporter started twice');
+    await pass();
+    expect(http.calls).toHaveLength(1);
   });
 });
 

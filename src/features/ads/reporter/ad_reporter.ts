@@ -4,11 +4,10 @@
 // reported as a signed event. Failures are printed and dropped, never retried before the next timer.
 import type { AppControl, AppLifecycleState } from '../../../platform/app/app';
 import type { HttpClient } from '../../../platform/http/http';
-import { platform } from '../../../platform/registry';
 import { SingleSubscriberStream } from '../../../framework/state/single_subscriber_stream';
-import type { InterstitialManager } from '../interstitial_manager';
+import { randomDelay } from '../../splash/index';
 import type { AdReporterModel } from './ad_reporter_model';
-import { optionalKey, PingAnswerError, readPingAnswer } from './ping_answer';
+import { parsePingAnswer, readPingAnswer, type PingAnswer } from './ping_answer';
 import { reporterOriginProblem } from './reporter_origin';
 import { reporterUrl } from './reporter_urls';
 import { signEventText } from './sign_event';
@@ -21,9 +20,13 @@ export const MAX_ANSWER_BYTES = 64 * 1024;
 
 const limits = { timeoutMs: REQUEST_TIMEOUT_MS, maxBodyBytes: MAX_ANSWER_BYTES };
 
-export interface AdReporterOptions {
-  readonly http?: HttpClient;
-  readonly app?: AppControl;
+export interface AdReporterServices {
+  /** The requests' client. */
+  readonly http: HttpClient;
+  /** Tells the reporter when the app goes to the background and comes back. */
+  readonly app: AppControl;
+  /** Takes the interstitial interval an answer sets (the interstitial manager's pacing). */
+  readonly onInterstitialDelay: (intervalMs: number) => void;
   readonly now?: () => number;
   readonly random?: () => number;
 }
@@ -32,57 +35,66 @@ function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** Built once for the process; it does nothing until the ads start-up starts it with its settings. */
 export class AdReporter {
-  private static _instance: AdReporter | undefined;
-
-  /** The reporter the ads start-up created; reading it earlier is a programming error. */
-  static get instance(): AdReporter {
-    if (!AdReporter._instance) throw new Error('AdReporter.instance read before the ads start-up created it');
-    return AdReporter._instance;
-  }
-
-  /** The reporter, if the ads start-up has created one. */
-  static get created(): AdReporter | undefined {
-    return AdReporter._instance;
-  }
-
   /** The requests' client: the platform's HTTP service. */
   readonly httpClient: HttpClient;
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
-  /** Splash delays in milliseconds, read by the splash screen. */
+  /** Splash delays in milliseconds, one per answer that sets them; the splash screen listens. */
   readonly splashDelays = new SingleSubscriberStream<number>();
   isLaunchPing = true;
   wasPaused = false;
   pingTimer: ReturnType<typeof setTimeout> | undefined = undefined;
-  readonly interstitialManager: InterstitialManager;
   /** The server's switch for interstitials. */
   isEnabled = true;
-  readonly reporterModel: AdReporterModel;
 
+  private model: AdReporterModel | undefined;
+  private readonly app: AppControl;
+  private readonly onInterstitialDelay: (intervalMs: number) => void;
   private readonly now: () => number;
   private readonly random: () => number;
   private inBackground = false;
 
-  constructor(interstitialManager: InterstitialManager, reporterModel: AdReporterModel, options: AdReporterOptions = {}) {
-    this.interstitialManager = interstitialManager;
-    this.reporterModel = reporterModel;
-    this.httpClient = options.http ?? platform().http;
-    this.now = options.now ?? Date.now;
-    this.random = options.random ?? Math.random;
-    AdReporter._instance = this;
+  constructor(services: AdReporterServices) {
+    this.httpClient = services.http;
+    this.app = services.app;
+    this.onInterstitialDelay = services.onInterstitialDelay;
+    this.now = services.now ?? Date.now;
+    this.random = services.random ?? Math.random;
+  }
+
+  /** The settings it was started with; none before the ads start-up. */
+  get reporterModel(): AdReporterModel | undefined {
+    return this.model;
+  }
+
+  /** Starts reporting: when enabled, the launch ping goes out at once. Starting twice is a programming error. */
+  start(reporterModel: AdReporterModel): void {
+    if (this.model) throw new Error('AdReporter started twice');
+    this.model = reporterModel;
     // The reporter lives as long as the process, so it never stops listening.
-    (options.app ?? platform().app).onLifecycleChange((state) => this.didChangeAppLifecycleState(state));
+    this.app.onLifecycleChange((state) => this.didChangeAppLifecycleState(state));
     if (reporterModel.enabled) void this._pingRoutine();
   }
 
   /** Interstitials may show unless the reporter is on and the server switched them off. */
   get interstitialsAllowed(): boolean {
-    return !this.reporterModel.enabled || this.isEnabled;
+    return !this.enabled || this.isEnabled;
+  }
+
+  /** Whether it was started with reporting on. */
+  private get enabled(): boolean {
+    return this.model?.enabled ?? false;
+  }
+
+  private startedModel(): AdReporterModel {
+    if (!this.model) throw new Error('AdReporter used before the ads start-up started it');
+    return this.model;
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (!this.reporterModel.enabled) return;
+    if (!this.enabled) return;
     if (state === 'paused') {
       this.inBackground = true;
       this.wasPaused = true;
@@ -100,13 +112,11 @@ export class AdReporter {
     try {
       const url = this.pingUrl();
       console.log(`Ping url -> ${url}`);
-      const answer = readPingAnswer(await this.httpClient.get(url, limits));
-      console.log(JSON.stringify(answer));
-      const isEnabled = optionalKey(answer, 'isEnabled', 'bool');
-      if (isEnabled !== undefined) this.isEnabled = isEnabled as boolean;
-      const interval = optionalKey(answer, 'interstitialDelay', 'integer');
-      if (interval !== undefined) this.interstitialManager.interval = interval as number;
-      this.publishSplashDelay(answer);
+      const json = parsePingAnswer(await this.httpClient.get(url, limits));
+      console.log(JSON.stringify(json));
+      const { answer, problem } = readPingAnswer(json);
+      this.apply(answer);
+      if (problem) throw problem;
     } catch (error) {
       console.log(`Ping failed: ${describeError(error)}`);
     } finally {
@@ -116,13 +126,14 @@ export class AdReporter {
 
   /** Sends the signed interstitial-impression event; failures are printed and dropped. */
   async reportInterstitialImpression(): Promise<void> {
-    if (!this.reporterModel.enabled) return;
+    if (!this.enabled) return;
     try {
+      const { appId } = this.startedModel();
       const t = String(this.now());
-      const s = await this.signEvent(`${this.reporterModel.appId}:${t}:admob:i`);
+      const s = await this.signEvent(`${appId}:${t}:admob:i`);
       const url = this.url(this.eventPath, [
         ['_v', '3'],
-        ['a', this.reporterModel.appId],
+        ['a', appId],
         ['n', 'admob'],
         ['e', 'i'],
         ['t', t],
@@ -136,8 +147,8 @@ export class AdReporter {
   }
 
   /** The `_s` signature of an event text. */
-  signEvent(text: string): Promise<string> {
-    return signEventText(this.reporterModel.signingKey, text);
+  async signEvent(text: string): Promise<string> {
+    return signEventText(this.startedModel().signingKey, text);
   }
 
   /** Closes the splash-delay stream; later pings that carry splash bounds fail at that step. */
@@ -153,7 +164,7 @@ export class AdReporter {
     this.wasPaused = false;
     return this.url(this.pingPath, [
       ['_v', '3'],
-      ['a', this.reporterModel.appId],
+      ['a', this.startedModel().appId],
       ['l', launch ? '1' : '0'],
       ['f', paused ? '1' : '0'],
       ['_cb', String(this.now())],
@@ -161,19 +172,17 @@ export class AdReporter {
   }
 
   private url(path: string, query: ReadonlyArray<readonly [string, string]>): string {
-    const problem = reporterOriginProblem(this.reporterModel.url);
-    if (problem !== undefined) throw new Error(`Reporter origin ${this.reporterModel.url} ${problem}`);
-    return reporterUrl(this.reporterModel.url, path, query);
+    const origin = this.startedModel().url;
+    const problem = reporterOriginProblem(origin);
+    if (problem !== undefined) throw new Error(`Reporter origin ${origin} ${problem}`);
+    return reporterUrl(origin, path, query);
   }
 
-  private publishSplashDelay(answer: Readonly<Record<string, unknown>>): void {
-    const hasMin = answer['splashDelayMin'] !== undefined && answer['splashDelayMin'] !== null;
-    const hasMax = answer['splashDelayMax'] !== undefined && answer['splashDelayMax'] !== null;
-    if (!hasMin || !hasMax) return;
-    const min = optionalKey(answer, 'splashDelayMin', 'integer') as number;
-    const max = optionalKey(answer, 'splashDelayMax', 'integer') as number;
-    if (max < min) throw new PingAnswerError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
-    this.splashDelays.add(min + Math.floor(this.random() * (max - min + 1)));
+  /** Applies what the answer set, in order; the splash delay is drawn once, from its bounds. */
+  private apply(answer: PingAnswer): void {
+    if (answer.isEnabled !== undefined) this.isEnabled = answer.isEnabled;
+    if (answer.interstitialDelay !== undefined) this.onInterstitialDelay(answer.interstitialDelay);
+    if (answer.splash) this.splashDelays.add(randomDelay(answer.splash.min, answer.splash.max, this.random));
   }
 
   private armPingTimer(): void {

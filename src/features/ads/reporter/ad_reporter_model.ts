@@ -1,15 +1,10 @@
 // Settings of the event reporter that talks to the app builder's event server.
-import { Value } from '../../../framework/state/value';
 
-export class AdReporterModel extends Value {
-  constructor(
-    /** Base URL of the event server; only its authority is used. */
-    readonly url: string,
-    readonly appId: string,
-    /** Key of the event signature. */
-    readonly signingKey: string,
-    readonly enabled: boolean,
-  ) {
-    super();
-  }
+export interface AdReporterModel {
+  /** Base URL of the event server; only its authority is used. */
+  readonly url: string;
+  readonly appId: string;
+  /** Key of the event signature. */
+  readonly signingKey: string;
+  readonly enabled: boolean;
 }
