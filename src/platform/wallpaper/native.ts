@@ -10,7 +10,7 @@ export class NativeWallpaperService extends WallpaperServiceBase {
     super();
   }
 
-  protected async apply(target: WallpaperTarget, { url, goToHome }: WallpaperFileArgs): Promise<boolean> {
+  protected async deliver(target: WallpaperTarget, { url, goToHome }: WallpaperFileArgs): Promise<boolean> {
     const { value } = await this.plugin.setWallpaper({ url, target, goToHome });
     return value === true;
   }
