@@ -22,7 +22,7 @@ import { GalleryActivity } from '../features/gallery/gallery_activity';
 import { GalleryCard } from '../features/gallery/widgets/gallery_card';
 import { GalleryModel, GalleryRewardedConfig } from '../features/gallery/models/gallery_model';
 import { PhotosListContentSource } from '../features/gallery/models/photos_list_content_source';
-import { Photo } from '../features/gallery/models/photo';
+import type { Photo } from '../features/gallery/models/photo';
 import { DashboardActivity } from '../features/dashboard/dashboard_activity';
 import { DashboardModel } from '../features/dashboard/dashboard_model';
 import { AboutActivity } from '../features/about/about_activity';
@@ -96,9 +96,12 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
   dashboardActivity1730034143155885Theme: () => deriveActivityTheme(config.globalTheme, config.globalColorScheme),
 
   galleryModel1730034143142313: () => {
-    const photos = photoEntries.map(
-      (entry) => new Photo(`${galleryAssetFolder}/${entry.asset}`, entry.name, '', entry.fileName),
-    );
+    const photos = photoEntries.map((entry): Photo => ({
+      image: `${galleryAssetFolder}/${entry.asset}`,
+      name: entry.name,
+      description: '',
+      fileName: entry.fileName,
+    }));
     return new GalleryModel({
       route: galleryRoute,
       icon: new IconData(0xf302),

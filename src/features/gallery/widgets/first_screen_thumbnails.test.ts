@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadDerivedImages, resetDerivedImages } from '../models/derived_images';
-import { Photo } from '../models/photo';
+import type { Photo } from '../models/photo';
 import { createMemoryPlatform } from '../../../platform/memory_platform';
 import { installPlatform } from '../../../platform/registry';
 import {
@@ -31,7 +31,7 @@ describe('prepareFirstScreenThumbnails', () => {
   });
 
   it('holds the grid images of the photos the first screen shows, in grid order, until released', async () => {
-    const photos = Array.from({ length: 9 }, (_, i) => new Photo(`g/${i + 1}.jpg`, `p${i}`, '', `p${i}.jpg`));
+    const photos = Array.from({ length: 9 }, (_, i): Photo => ({ image: `g/${i + 1}.jpg`, name: `p${i}`, description: '', fileName: `p${i}.jpg` }));
     // jsdom's 1024 × 768 window shows two rows of two cells.
     await prepareFirstScreenThumbnails(photos, 2);
     await loadDerivedImages();

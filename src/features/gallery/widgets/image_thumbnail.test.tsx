@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../../platform/memory_platform';
 import { installPlatform } from '../../../platform/registry';
 import { loadDerivedImages, resetDerivedImages } from '../models/derived_images';
-import { Photo } from '../models/photo';
+import type { Photo } from '../models/photo';
 import { ImageLoadingDeferredContext } from './deferred_image_loading';
 import { ImageThumbnail, PROGRESS_DELAY_MS } from './image_thumbnail';
 
-const withDerivative = new Photo('downloaded_assets/g/file_1.jpg', 'first', '', 'first.jpg');
-const withoutDerivative = new Photo('downloaded_assets/g/file_2.png', 'second', '', 'second.png');
+const withDerivative: Photo = { image: 'downloaded_assets/g/file_1.jpg', name: 'first', description: '', fileName: 'first.jpg' };
+const withoutDerivative: Photo = { image: 'downloaded_assets/g/file_2.png', name: 'second', description: '', fileName: 'second.png' };
 const manifest = {
   images: {
     [withDerivative.image]: { width: 1080, height: 1920, color: '#123456', grid: 'derived/grid/file_1.webp', preview: 'derived/preview/file_1.webp' },

@@ -8,7 +8,7 @@ import { config } from '../../../builder/config';
 import { AppModelContext } from '../../../framework/app/app_model_context';
 import { MessageBarHost } from '../../../framework/ui/message_bar';
 import { resetDerivedImages } from '../models/derived_images';
-import { Photo } from '../models/photo';
+import type { Photo } from '../models/photo';
 import { createMemoryPlatform } from '../../../platform/memory_platform';
 import { installPlatform } from '../../../platform/registry';
 import type { CropCubit } from '../models/crop_cubit';
@@ -40,7 +40,7 @@ vi.mock('../models/set_wallpaper_cubit', async (importOriginal) => {
   return { ...original, SetWallpaperCubit: TrackedSetWallpaperCubit };
 });
 
-const photos = ['alpha', 'beta', 'gamma'].map((name) => new Photo(`gallery/${name}.jpg`, name, '', `${name}.jpg`));
+const photos = ['alpha', 'beta', 'gamma'].map((name): Photo => ({ image: `gallery/${name}.jpg`, name, description: '', fileName: `${name}.jpg` }));
 const model = config.galleryModel1730034143142313;
 
 function openPager(initialIndex: number) {

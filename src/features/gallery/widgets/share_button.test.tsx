@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
 import { dialogRoute, pageRoute } from '../../../framework/navigation/route';
-import { Photo } from '../models/photo';
+import type { Photo } from '../models/photo';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
 import { installPlatform } from '../../../platform/registry';
 import { nearestPage, ShareButton } from './share_button';
 
 const assets = ['a/file_1000000000000.jpg', 'a/file_2000000000000.png', 'a/file_3000000000000.jpg'];
-const photos = assets.map((image, i) => new Photo(image, `photo ${i}`, '', `${i}.jpg`));
+const photos = assets.map((image, i): Photo => ({ image, name: `photo ${i}`, description: '', fileName: `${i}.jpg` }));
 const bytes = new Uint8Array([7, 7, 7]);
 let memory: MemoryPlatform;
 

@@ -11,7 +11,7 @@ import { NavigatorView } from '../../../../framework/navigation/navigator_view';
 import { cssColor } from '../../../../framework/theme/color';
 import { MessageBarHost } from '../../../../framework/ui/message_bar';
 import { resetDerivedImages } from '../../models/derived_images';
-import { Photo } from '../../models/photo';
+import type { Photo } from '../../models/photo';
 import { croppedImageFileName } from '../../../../platform/image_crop/asset_hash';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
 import { installPlatform } from '../../../../platform/registry';
@@ -29,7 +29,7 @@ vi.mock('../../../../platform/image_crop/crop_image', () => ({
 const app = buildAppModel();
 const theme = app.globalTheme;
 const model = config.galleryModel1730034143142313;
-const photos = ['alpha', 'beta', 'gamma'].map((name) => new Photo(`gallery/file_${name}.jpg`, name, '', `${name}.jpg`));
+const photos = ['alpha', 'beta', 'gamma'].map((name): Photo => ({ image: `gallery/file_${name}.jpg`, name, description: '', fileName: `${name}.jpg` }));
 const photoBytes = new Uint8Array([0xff, 0xd8, 0xff, 1]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const SCREEN = { width: 400, height: 800 };

@@ -3,14 +3,14 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDerivedImages, resetDerivedImages } from '../../models/derived_images';
-import { Photo } from '../../models/photo';
+import type { Photo } from '../../models/photo';
 import { createMemoryPlatform } from '../../../../platform/memory_platform';
 import { installPlatform, platform } from '../../../../platform/registry';
 import { FLIGHT_IMAGE_WAIT_MS, flightStartFor, type FlightStart } from './flight_placeholder';
 import { PhotoGallery } from './photo_gallery';
 import { loadPhotoSwipePager } from './photo_swipe_loader';
 
-const photos = ['alpha', 'beta'].map((name) => new Photo(`gallery/${name}.jpg`, name, '', `${name}.jpg`));
+const photos = ['alpha', 'beta'].map((name): Photo => ({ image: `gallery/${name}.jpg`, name, description: '', fileName: `${name}.jpg` }));
 const manifest = {
   images: Object.fromEntries(photos.map((p) => [p.image, { width: 900, height: 1600, color: '#112233', preview: `derived/preview/${p.name}.webp` }])),
 };
