@@ -184,7 +184,9 @@ describe('CropCubit', () => {
     await load(ALPHA, assets);
     cubit.startCrop();
     await cubit.saveCroppedImage(cropped, ALPHA);
-    const path = (cubit.state as ImagePicked).file;
+    const { state } = cubit;
+    if (state.kind !== 'ImagePicked') throw new Error(`Nothing picked: ${state.kind}`);
+    const path = state.file;
     end(cubit, path);
     await vi.waitFor(async () => expect(await exists(path)).toBe(kept));
   });

@@ -3,16 +3,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
 import { dialogRoute } from '../../../framework/navigation/route';
+import { createAppServices } from '../../../builder/app_services';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config } from '../../../builder/config';
-import { AppModelContext } from '../../../framework/app/app_model_context';
 import { MessageBarHost } from '../../../framework/ui/message_bar';
-import { resetDerivedImages } from '../models/derived_images';
 import type { Photo } from '../models/photo';
-import { createMemoryPlatform } from '../../../platform/memory_platform';
-import { installPlatform } from '../../../platform/registry';
-import type { CropCubit } from '../models/crop_cubit';
-import type { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
+import { AppProviders } from '../../../test_support/app_providers';
+import type { CropCubit, CropServices } from '../models/crop_cubit';
+import type { SetWallpaperCubit, SetWallpaperServices } from '../models/set_wallpaper_cubit';
+import { createGalleryServices } from '../gallery_services';
 import { photoPagerRoute } from './photo_page_view';
 import { loadPhotoSwipePager } from './pager/photo_swipe_loader';
 
@@ -21,8 +21,8 @@ const created = vi.hoisted(() => ({ crop: [] as unknown[], wallpaper: [] as unkn
 vi.mock('../models/crop_cubit', async (importOriginal) => {
   const original = await importOriginal<typeof import('../models/crop_cubit')>();
   class TrackedCropCubit extends original.CropCubit {
-    constructor() {
-      super();
+    constructor(services: CropServices) {
+      super(services);
       created.crop.push(this);
     }
   }
@@ -32,8 +32,8 @@ vi.mock('../models/crop_cubit', async (importOriginal) => {
 vi.mock('../models/set_wallpaper_cubit', async (importOriginal) => {
   const original = await importOriginal<typeof import('../models/set_wallpaper_cubit')>();
   class TrackedSetWallpaperCubit extends original.SetWallpaperCubit {
-    constructor() {
-      super();
+    constructor(services: SetWallpaperServices) {
+      super(services);
       created.wallpaper.push(this);
     }
   }
@@ -42,16 +42,18 @@ vi.mock('../models/set_wallpaper_cubit', async (importOriginal) => {
 
 const photos = ['alpha', 'beta', 'gamma'].map((name): Photo => ({ image: `gallery/${name}.jpg`, name, description: '', fileName: `${name}.jpg` }));
 const model = config.galleryModel1730034143142313;
+const servicesOver = (platform: MemoryPlatform) => ({ ...createAppServices(platform), ...createGalleryServices(platform) });
+let services: ReturnType<typeof servicesOver>;
 
 function openPager(initialIndex: number) {
   const navigator = new NavigatorState({ routes: { '/': () => <p>grid</p> }, initialRoute: '/' });
   // The pager reports outcomes in message bars painted with the app's theme.
   const view = render(
-    <AppModelContext.Provider value={buildAppModel()}>
+    <AppProviders app={buildAppModel()} services={services}>
       <MessageBarHost>
         <NavigatorView navigator={navigator} />
       </MessageBarHost>
-    </AppModelContext.Provider>,
+    </AppProviders>,
   );
   act(() => void navigator.push(photoPagerRoute({ model, photos, initialIndex })));
   return { navigator, view };
@@ -63,8 +65,7 @@ describe('PhotoPageView', () => {
   // The grid loads the engine's chunk before a cell is tapped.
   beforeAll(() => loadPhotoSwipePager());
   beforeEach(() => {
-    installPlatform(createMemoryPlatform());
-    resetDerivedImages();
+    services = servicesOver(createMemoryPlatform());
     created.crop.length = 0;
     created.wallpaper.length = 0;
     // jsdom has no media queries; PhotoSwipe asks for hover and reduced motion.
