@@ -91,7 +91,7 @@ describe('CropCubit', () => {
     ['an HTTP error', new Error('Asset x could not be read: HTTP 404'), cropGeneralErrorMessage],
     ['a refused asset name', new Error('Not an asset name: "../x"'), cropGeneralErrorMessage],
   ])('reading failing with %s ends in CroppingError with its message', async (_case, error, message) => {
-    const { cubit, states, load } = setUp();
+    const { states, load } = setUp();
     await load(ALPHA, failing(error));
     expect(states).toEqual([{ kind: 'CropLoading' }, { kind: 'CroppingError', message }]);
     expect(debugLog).toHaveBeenCalledWith(error);
