@@ -1,17 +1,19 @@
 // What the gallery asks of the process's services: besides the framework's, the build's image
-// manifest, the thumbnails warmed during the splash, the pager's placeholders and the resume point
-// kept while a wallpaper request runs. The root builds them once with `createGalleryServices`.
+// manifest, the thumbnails warmed during the splash, the pager's placeholders and engine, and the
+// resume point kept while a wallpaper request runs. The root builds them once with `createGalleryServices`.
 import type { FrameworkServices } from '../../framework/app/app_services';
 import type { Platform } from '../../platform/platform';
 import { DerivedImagesLoader } from './models/derived_images';
 import { ResumePointStore } from './resume/resume_point';
 import { FirstScreenThumbnails } from './widgets/first_screen_thumbnails';
 import { PagerPlaceholders } from './widgets/pager_placeholders';
+import { PhotoSwipeLoader } from './widgets/pager/photo_swipe_loader';
 
 export interface GalleryServices extends FrameworkServices {
   readonly derivedImages: DerivedImagesLoader;
   readonly firstScreenThumbnails: FirstScreenThumbnails;
   readonly pagerPlaceholders: PagerPlaceholders;
+  readonly photoSwipeLoader: PhotoSwipeLoader;
   /** Where a wallpaper request in progress leaves the point to reopen after a reload. */
   readonly resumePoints: ResumePointStore;
 }
@@ -26,6 +28,7 @@ export function createGalleryServices(platform: Platform, resumePoints: ResumePo
     derivedImages,
     firstScreenThumbnails: new FirstScreenThumbnails(platform.assets, derivedImages),
     pagerPlaceholders: new PagerPlaceholders(platform.assets, derivedImages),
+    photoSwipeLoader: new PhotoSwipeLoader(),
     resumePoints,
   };
 }

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { createAppServices } from '../../../builder/app_services';
+import { config } from '../../../builder/config';
 import type { Photo } from '../models/photo';
 import { createMemoryPlatform } from '../../../platform/memory_platform';
+import { GalleryActivity } from '../gallery_activity';
 import { createGalleryServices } from '../gallery_services';
 import { firstScreenCellCount } from './first_screen_thumbnails';
 
@@ -32,5 +35,15 @@ describe('FirstScreenThumbnails', () => {
     ]);
     thumbnails.release();
     expect(thumbnails.heldSources).toEqual([]);
+  });
+
+  it('are warmed by the gallery activity\'s prepareScreen, with the services the splash hands it', async () => {
+    const platform = createMemoryPlatform();
+    const services = { ...createAppServices(platform), ...createGalleryServices(platform) };
+    const model = config.galleryModel1730034143142313;
+    new GalleryActivity(model).prepareScreen(services);
+    // No image manifest in this build: the originals of the first two rows.
+    const firstScreen = model.contentSource.photos.slice(0, 4).map((photo) => new URL(platform.assets.url(photo.image), document.baseURI).href);
+    await vi.waitFor(() => expect(services.firstScreenThumbnails.heldSources).toEqual(firstScreen));
   });
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppServices } from '../../../builder/app_services';
+import { ActivityChromeContext, bareActivityChrome } from '../../../framework/activities/activity_chrome';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config } from '../../../builder/config';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
-import { RateApp } from '../../rate_app/rate_app';
 import { MessageBarHost } from '../../../framework/ui/message_bar';
 import { ContentSourceResponse } from '../../../framework/content/content_source_response';
 import { AppProviders } from '../../../test_support/app_providers';
@@ -54,9 +54,12 @@ function showGallery() {
   const navigator = new NavigatorState({ routes: { '/': () => <GalleryActivityWidget model={model} /> }, initialRoute: '/' });
   const tree = () => (
     <AppProviders app={app} services={services}>
-      <MessageBarHost>
-        <NavigatorView navigator={navigator} />
-      </MessageBarHost>
+      {/* The frame's feature parts (search, banner, rate-app check) play no part in the grid. */}
+      <ActivityChromeContext.Provider value={bareActivityChrome}>
+        <MessageBarHost>
+          <NavigatorView navigator={navigator} />
+        </MessageBarHost>
+      </ActivityChromeContext.Provider>
     </AppProviders>
   );
   const view = render(tree());
@@ -76,8 +79,6 @@ describe('GalleryActivityWidget', () => {
   beforeEach(() => {
     memory = createMemoryPlatform({ assets: { 'derived/manifest.json': new TextEncoder().encode('{"images":{}}') } });
     services = servicesOver(memory);
-    RateApp.resetForTests();
-    RateApp.instance.init(app);
     vi.mocked(photoPagerRoute).mockClear();
     setScreen(400, 800);
     layOutScroller();

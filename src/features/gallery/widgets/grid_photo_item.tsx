@@ -8,7 +8,7 @@ import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image_thumbnail';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
 import { photoPagerRoute } from './photo_page_view';
-import { loadPhotoSwipePager } from './pager/photo_swipe_loader';
+import type { PhotoSwipeLoader } from './pager/photo_swipe_loader';
 import type { PagerPlaceholders } from './pager_placeholders';
 import './grid_photo_item.css';
 
@@ -30,20 +30,20 @@ export function gridCellFor(grid: Element | null, index: number): HTMLElement | 
 export const PREVIEW_PREFETCH_DWELL_MS = 150;
 
 /** The pager's engine, asked for once the grid rests or a finger goes down (a failed load is retried next time). */
-function warmPager(): void {
-  loadPhotoSwipePager().catch(() => undefined);
+function warmPager(loader: PhotoSwipeLoader): void {
+  loader.load().catch(() => undefined);
 }
 
 /**
  * Fetches the cell's pager placeholder (and the pager's engine) when the page is idle and the cell has stayed built a moment
  * (cells flung past fetch nothing): a tap then finds it in the memory cache, not on the network.
  */
-function usePrefetchedPlaceholder(placeholders: PagerPlaceholders, photo: Photo): void {
+function usePrefetchedPlaceholder(placeholders: PagerPlaceholders, loader: PhotoSwipeLoader, photo: Photo): void {
   useEffect(() => {
     let idle: number | undefined;
     const timer = setTimeout(() => {
       const warm = () => {
-        warmPager();
+        warmPager(loader);
         placeholders.warm(photo, false);
       };
       if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(warm);
@@ -53,15 +53,15 @@ function usePrefetchedPlaceholder(placeholders: PagerPlaceholders, photo: Photo)
       clearTimeout(timer);
       if (idle !== undefined) cancelIdleCallback(idle);
     };
-  }, [placeholders, photo]);
+  }, [placeholders, loader, photo]);
 }
 
 export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItemProps) {
-  const { navigationController, pagerPlaceholders } = useAppServices<GalleryServices>();
+  const { navigationController, pagerPlaceholders, photoSwipeLoader } = useAppServices<GalleryServices>();
   const navigator = useNavigator();
   const ref = useRef<HTMLButtonElement>(null);
   const photo = photos[index]!;
-  usePrefetchedPlaceholder(pagerPlaceholders, photo);
+  usePrefetchedPlaceholder(pagerPlaceholders, photoSwipeLoader, photo);
 
   const open = () => {
     // The grid, found now: the pager asks it for the cell of whichever photo it closes on.
@@ -86,7 +86,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
       aria-label={`Wallpaper ${index + 1} of ${photos.length}`}
       data-photo-name={photo.name}
       onPointerDown={() => {
-        warmPager();
+        warmPager(photoSwipeLoader);
         pagerPlaceholders.warm(photo, true);
       }}
       onClick={open}

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
 import { dialogRoute } from '../../../framework/navigation/route';
+import type { ReactNode } from 'react';
 import { createAppServices } from '../../../builder/app_services';
+import { ActivityChromeContext, bareActivityChrome } from '../../../framework/activities/activity_chrome';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config } from '../../../builder/config';
 import { MessageBarHost } from '../../../framework/ui/message_bar';
@@ -14,7 +16,6 @@ import type { CropCubit, CropServices } from '../models/crop_cubit';
 import type { SetWallpaperCubit, SetWallpaperServices } from '../models/set_wallpaper_cubit';
 import { createGalleryServices } from '../gallery_services';
 import { photoPagerRoute } from './photo_page_view';
-import { loadPhotoSwipePager } from './pager/photo_swipe_loader';
 
 const created = vi.hoisted(() => ({ crop: [] as unknown[], wallpaper: [] as unknown[] }));
 
@@ -45,14 +46,17 @@ const model = config.galleryModel1730034143142313;
 const servicesOver = (platform: MemoryPlatform) => ({ ...createAppServices(platform), ...createGalleryServices(platform) });
 let services: ReturnType<typeof servicesOver>;
 
-function openPager(initialIndex: number) {
+/** Opens the pager at `initialIndex`; `frame` may replace the parts the app's frame supplies. */
+function openPager(initialIndex: number, frame: (pager: ReactNode) => ReactNode = (pager) => pager) {
   const navigator = new NavigatorState({ routes: { '/': () => <p>grid</p> }, initialRoute: '/' });
   // The pager reports outcomes in message bars painted with the app's theme.
   const view = render(
     <AppProviders app={buildAppModel()} services={services}>
-      <MessageBarHost>
-        <NavigatorView navigator={navigator} />
-      </MessageBarHost>
+      {frame(
+        <MessageBarHost>
+          <NavigatorView navigator={navigator} />
+        </MessageBarHost>,
+      )}
     </AppProviders>,
   );
   act(() => void navigator.push(photoPagerRoute({ model, photos, initialIndex })));
@@ -62,10 +66,10 @@ function openPager(initialIndex: number) {
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 
 describe('PhotoPageView', () => {
-  // The grid loads the engine's chunk before a cell is tapped.
-  beforeAll(() => loadPhotoSwipePager());
-  beforeEach(() => {
+  beforeEach(async () => {
     services = servicesOver(createMemoryPlatform());
+    // The grid loads the engine's chunk before a cell is tapped.
+    await services.photoSwipeLoader.load();
     created.crop.length = 0;
     created.wallpaper.length = 0;
     // jsdom has no media queries; PhotoSwipe asks for hover and reduced motion.
@@ -82,6 +86,14 @@ describe('PhotoPageView', () => {
   ])('opened at index %f shows %s with its name as the title', (index, name) => {
     openPager(index);
     expect(title()).toBe(name);
+  });
+
+  it('draws the bottom bar the app\'s frame supplies, for the gallery\'s model, below the photos', () => {
+    const chrome = { ...bareActivityChrome, BottomBar: ({ model: shown }: { model: { route: string } }) => <p data-testid="bottom-bar">{shown.route}</p> };
+    openPager(0, (pager) => <ActivityChromeContext.Provider value={chrome}>{pager}</ActivityChromeContext.Provider>);
+    const bar = screen.getByTestId('bottom-bar');
+    expect(bar.textContent).toBe(model.route);
+    expect(bar.closest('.lx-photo-page-view__bottom')).not.toBeNull();
   });
 
   it('cannot be opened on an empty list', () => {

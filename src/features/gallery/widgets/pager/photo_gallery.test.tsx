@@ -10,7 +10,6 @@ import { AppProviders } from '../../../../test_support/app_providers';
 import { createGalleryServices } from '../../gallery_services';
 import { FLIGHT_IMAGE_WAIT_MS, flightStartFor, type FlightStart } from './flight_placeholder';
 import { PhotoGallery } from './photo_gallery';
-import { loadPhotoSwipePager } from './photo_swipe_loader';
 
 const photos = ['alpha', 'beta'].map((name): Photo => ({ image: `gallery/${name}.jpg`, name, description: '', fileName: `${name}.jpg` }));
 const manifest = {
@@ -60,7 +59,7 @@ describe('PhotoGallery opening out of a grid cell', () => {
   beforeEach(async () => {
     services = servicesOver(createMemoryPlatform({ assets: { 'derived/manifest.json': new TextEncoder().encode(JSON.stringify(manifest)) } }));
     // The grid has loaded the engine's chunk by the time a cell is tapped.
-    await Promise.all([services.derivedImages.load(), loadPhotoSwipePager()]);
+    await Promise.all([services.derivedImages.load(), services.photoSwipeLoader.load()]);
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }));
   });
   afterEach(() => {

@@ -11,7 +11,6 @@ import type { GalleryServices } from '../../gallery_services';
 import type { Photo } from '../../models/photo';
 import { FlightPlaceholder, whenFlightImageIn, type FlightStart } from './flight_placeholder';
 import type { PhotoSwipePager } from './photo_swipe_pager';
-import { loadPhotoSwipePager, peekPhotoSwipePager } from './photo_swipe_loader';
 import { photoSlides } from './photo_slides';
 import type { ZoomState } from './zoom_state';
 
@@ -73,7 +72,7 @@ function prefersReducedMotion(): boolean {
 
 export function PhotoGallery(props: PhotoGalleryProps) {
   const { photos, initialIndex, thumbnailFor, closed, active, onPageChanged, onTap, onZoomState, onFlightDrawn, ref } = props;
-  const { platform, derivedImages } = useAppServices<GalleryServices>();
+  const { platform, derivedImages, photoSwipeLoader } = useAppServices<GalleryServices>();
   const hostRef = useRef<HTMLDivElement>(null);
   const pagerRef = useRef<PhotoSwipePager | null>(null);
   const closedRef = useRef(false);
@@ -126,10 +125,10 @@ export function PhotoGallery(props: PhotoGalleryProps) {
       pager.open();
     };
     const begin = () => {
-      const engine = peekPhotoSwipePager();
+      const engine = photoSwipeLoader.peek();
       const known = derivedImages.peek();
       if (engine && known) start(engine, known);
-      else void Promise.all([loadPhotoSwipePager(), derivedImages.load()]).then(([e, d]) => start(e, d), () => undefined);
+      else void Promise.all([photoSwipeLoader.load(), derivedImages.load()]).then(([e, d]) => start(e, d), () => undefined);
     };
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
