@@ -11,6 +11,7 @@ export class NativeWallpaperService extends WallpaperServiceBase {
   }
 
   protected async deliver(target: WallpaperTarget, { url, goToHome }: WallpaperFileArgs): Promise<boolean> {
+    // The plug-in's own options: its target is the same home, lock or both.
     const { value } = await this.plugin.setWallpaper({ url, target, goToHome });
     return value === true;
   }
