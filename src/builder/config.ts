@@ -19,7 +19,7 @@ import { GalleryActivity } from '../features/gallery/gallery_activity';
 import { GalleryCard } from '../features/gallery/widgets/gallery_card';
 import { GalleryModel, GalleryRewardedConfig } from '../features/gallery/models/gallery_model';
 import { PhotosListContentSource } from '../features/gallery/models/photos_list_content_source';
-import { Photo } from '../features/gallery/models/photo';
+import type { Photo } from '../features/gallery';
 import { AboutActivity, AboutModel } from '../features/about';
 import { galleryAssetFolder, photoEntries } from './generated/photo_list';
 import { lazyValues } from './lazy_values';
@@ -90,9 +90,12 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
   dashboardActivity1730034143155885Theme: () => deriveActivityTheme(config.globalTheme, config.globalColorScheme),
 
   galleryModel1730034143142313: () => {
-    const photos = photoEntries.map(
-      (entry) => new Photo(`${galleryAssetFolder}/${entry.asset}`, entry.name, '', entry.fileName),
-    );
+    const photos = photoEntries.map((entry): Photo => ({
+      image: `${galleryAssetFolder}/${entry.asset}`,
+      name: entry.name,
+      description: '',
+      fileName: entry.fileName,
+    }));
     return new GalleryModel({
       route: galleryRoute,
       icon: iconData(0xf302),

@@ -14,10 +14,9 @@ function start(seed: MemorySeed, resumePointStore?: ResumePointStore): MemoryPla
   render(
     <MyApp
       appModel={appModel}
-      services={createAppServices(platform)}
+      services={createAppServices(platform, { resumePoints: resumePointStore })}
       appointmentRepository={{} as never}
       locale={{ tag: 'en-US', rightToLeft: false }}
-      resumePointStore={resumePointStore}
     />,
   );
   return platform;

@@ -16,11 +16,9 @@ import type { NavigatorObserver } from '../framework/navigation/navigator_observ
 import { NavigatorState, type RouteTable } from '../framework/navigation/navigator_state';
 import { NavigatorView } from '../framework/navigation/navigator_view';
 import { InterstitialPopNavigatorObserver } from '../features/ads';
-import type { SingleSubscriberStream } from '../framework/state/single_subscriber_stream';
 import { AgreementScope } from '../features/agreement';
 import { crashReporterNavigatorObserver } from '../features/crash_reporting';
-import { PendingResume, PendingResumeContext } from '../features/gallery/resume/pending_resume';
-import { resumePoints, type ResumePointStore } from '../features/gallery/resume/resume_point';
+import { PendingResume, PendingResumeContext, type ResumePointStore } from '../features/gallery';
 import { themeCssVariables } from '../framework/theme/theme_css';
 import { MessageBarHost } from '../framework/ui/message_bar';
 import { AppModelContext } from '../framework/app/app_model_context';
@@ -43,15 +41,13 @@ export interface MyAppProps {
   readonly services: AppServices;
   readonly appointmentRepository: AppointmentRepository;
   readonly locale: AppLocaleSetting;
-  /** Where a reload under the user left a resume point; the page's own store unless given. */
-  readonly resumePointStore?: ResumePointStore;
 }
 
 /**
  * The route table: one route per activity (a later one with the same route replaces an earlier one), then
- * the splash, which hears the splash delays on `delays` (the event reporter's).
+ * the splash, which hears the splash delays of the event reporter start-up built.
  */
-export function buildRouteTable(app: AppModel, delays: SingleSubscriberStream<number>): RouteTable {
+export function buildRouteTable(app: AppModel, services: AppServices): RouteTable {
   const routes: Record<string, () => ReactNode> = {};
   for (const activity of app.activityList) routes[activity.model.route] = activity.getActivity;
   routes[SPLASH_ROUTE] = () => {
@@ -60,8 +56,8 @@ export function buildRouteTable(app: AppModel, delays: SingleSubscriberStream<nu
       <SplashScreenActivity
         model={app.splashScreenActivityModel}
         targetModel={target.model}
-        delays={delays}
-        prepareTarget={() => target.prepareScreen()}
+        delays={services.adReporter.splashDelays}
+        prepareTarget={() => target.prepareScreen(services)}
       />
     );
   };
@@ -88,10 +84,10 @@ function pendingResumeFor(app: AppModel, store: ResumePointStore): PendingResume
   return new PendingResume(known ? point : undefined);
 }
 
-function createRootState(app: AppModel, services: AppServices, store: ResumePointStore): RootState {
+function createRootState(app: AppModel, services: AppServices): RootState {
   // Before the first activity screen, whose post-frame check reads the settings.
   services.rateApp.init(app);
-  const pendingResume = pendingResumeFor(app, store);
+  const pendingResume = pendingResumeFor(app, services.resumePoints);
   const navigatorKey = createNavigatorKey();
   const gameObserver = new GameNavigationObserver();
   const audioPlayer = new IdleCubit('AudioPlayerEmpty');
@@ -105,7 +101,7 @@ function createRootState(app: AppModel, services: AppServices, store: ResumePoin
     gameObserver,
   ];
   const initialRoute = pendingResume.route ?? SPLASH_ROUTE;
-  const navigator = new NavigatorState({ routes: buildRouteTable(app, services.adReporter.splashDelays), initialRoute, observers });
+  const navigator = new NavigatorState({ routes: buildRouteTable(app, services), initialRoute, observers });
   navigatorKey.current = navigator;
   // Push taps are heard for the life of the process, as the root state is.
   services.oneSignalWrapper.init(app.oneSignalAppId, app.activityList, navigatorKey);
@@ -120,8 +116,8 @@ function createRootState(app: AppModel, services: AppServices, store: ResumePoin
   };
 }
 
-export function MyApp({ appModel, services, locale, resumePointStore = resumePoints }: MyAppProps) {
-  const [root] = useState(() => createRootState(appModel, services, resumePointStore));
+export function MyApp({ appModel, services, locale }: MyAppProps) {
+  const [root] = useState(() => createRootState(appModel, services));
   const { rateApp, appExit } = services;
   const chrome = useMemo(() => buildActivityChrome({ appDrawer: appModel.appDrawer, rateApp }), [appModel, rateApp]);
   const closed = useSyncExternalStore(

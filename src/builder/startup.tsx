@@ -2,7 +2,6 @@
 // attached only after the ads start-up has finished (or failed); analytics start beside the first frames.
 import type { ReactNode } from 'react';
 import type { Platform } from '../platform/platform';
-import { installPlatform } from '../platform/registry';
 import { MyApp } from './my_app';
 import { createAppointmentRepository } from '../features/dormant';
 import type { AppModel } from './app_model';
@@ -34,7 +33,6 @@ export async function startApp({
   buildAppModel: build = buildAppModel,
   initializeAds: startAds = initializeAds,
 }: StartupOptions): Promise<AppModel> {
-  installPlatform(platform);
   const appointmentRepository = createAppointmentRepository();
   const appModel = build();
   validateConfig(appModel);

@@ -4,15 +4,16 @@ import { BaseActivity } from '../../framework/activities/base_activity';
 import type { BaseActivityModel } from '../../framework/activities/base_activity_model';
 import { GalleryModel } from './models/gallery_model';
 import { GalleryActivityWidget } from './widgets/gallery_activity_widget';
-import { prepareFirstScreenThumbnails } from './widgets/first_screen_thumbnails';
+import type { GalleryServices } from './gallery_services';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   protected acceptsModel(model: BaseActivityModel): model is GalleryModel {
     return model instanceof GalleryModel;
   }
 
-  override prepareScreen(): void {
-    void prepareFirstScreenThumbnails(this.model.contentSource.photos, this.model.columnCount);
+  /** Warms the first screen of thumbnails; called by the splash before the screen tree may be mounted. */
+  override prepareScreen(services: GalleryServices): void {
+    void services.firstScreenThumbnails.prepare(this.model.contentSource.photos, this.model.columnCount);
   }
 
   protected buildScreen(model: GalleryModel): ReactNode {

@@ -1,5 +1,6 @@
 // An activity: its model and the object that builds its screen and its dashboard cards.
 import { createContext, useContext, type ReactNode } from 'react';
+import type { FrameworkServices } from '../app/app_services';
 import type { DashboardWidget } from './dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -26,7 +27,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    * Starts fetching what this activity's first screen draws (its data, its first images) while the
    * splash before it is still up, so the screen opens complete. Nothing by default.
    */
-  prepareScreen(): void {}
+  prepareScreen(_services: FrameworkServices): void {}
 
   /** The element this activity shows on the dashboard at `dashboardRoute`, if any. */
   getDashboardWidget(dashboardRoute: string): DashboardWidget | undefined {

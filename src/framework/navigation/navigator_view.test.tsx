@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memory_platform';
-import { installPlatform } from '../../platform/registry';
+import { AppServicesContext } from '../app/app_services';
+import { NavigationController } from './navigation_controller';
 import { Hero, heroTransitionName } from './hero';
 import { NavigatorState } from './navigator_state';
 import { NavigatorView } from './navigator_view';
@@ -18,8 +19,6 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('NavigatorView', () => {
-  beforeEach(() => installPlatform(createMemoryPlatform()));
-
   it('keeps covered pages mounted with their state, and makes everything under the top route inert', async () => {
     const navigator = new NavigatorState({ routes: { '/': () => <Counter label="home" /> }, initialRoute: '/' });
     const view = render(<NavigatorView navigator={navigator} />);
@@ -62,5 +61,22 @@ describe('NavigatorView', () => {
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       await Promise.resolve();
     }).then(() => expect(navigator.routeList).toHaveLength(left));
+  });
+
+  it('replaces a page that throws by a message and reports it to the crash reporter of the app services', () => {
+    const platform = createMemoryPlatform();
+    const Failing = () => {
+      throw new Error('drawing failed');
+    };
+    const navigator = new NavigatorState({ routes: { '/broken': () => <Failing /> }, initialRoute: '/broken' });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <AppServicesContext.Provider value={{ platform, navigationController: new NavigationController(platform) }}>
+        <NavigatorView navigator={navigator} />
+      </AppServicesContext.Provider>,
+    );
+    quiet.mockRestore();
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong on this screen.');
+    expect(platform.crashReporter.captured.map((c) => [(c.error as Error).message, c.hint])).toEqual([['drawing failed', { exception: 'Error while showing /broken' }]]);
   });
 });

@@ -10,11 +10,16 @@ interface CropWorkerScope {
 
 const scope = self as unknown as CropWorkerScope;
 
-scope.onmessage = async ({ data }) => {
+/** Crops one request and posts the answer; every failure is posted as one, so this never rejects. */
+async function answer(request: CropRequest): Promise<void> {
   try {
-    const png = await (await cropToPng(new Blob([data.bytes]), data.region, data.options, offscreenPngCanvas)).arrayBuffer();
+    const png = await (await cropToPng(new Blob([request.bytes]), request.region, request.options, offscreenPngCanvas)).arrayBuffer();
     scope.postMessage({ ok: true, png }, [png]);
   } catch (error) {
     scope.postMessage({ ok: false, message: error instanceof Error ? error.message : String(error) }, []);
   }
+}
+
+scope.onmessage = ({ data }) => {
+  void answer(data);
 };

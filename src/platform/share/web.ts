@@ -20,7 +20,8 @@ export class WebShareService implements ShareService {
     );
     const files = entries.map(({ bytes, name, type }) => new File([bytes as BlobPart], name, { type }));
     const navigator = this.win.navigator;
-    if (typeof navigator.share === 'function' && navigator.canShare?.({ files })) {
+    // Older WebViews have neither method.
+    if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare({ files })) {
       try {
         await navigator.share({ files });
         return;

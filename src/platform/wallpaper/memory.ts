@@ -1,6 +1,7 @@
-// In-memory wallpaper manager: records each call under its channel method name and answers as seeded.
+// In-memory wallpaper manager: records each call under the channel method the plug-in would be asked
+// for, and answers as seeded.
 import { CallLog, type CallRecord } from '../types';
-import { WALLPAPER_METHODS, WallpaperServiceBase, type WallpaperDelivery, type WallpaperFileArgs, type WallpaperTarget } from './wallpaper';
+import { wallpaperChannelMethod, WallpaperServiceBase, type WallpaperDelivery, type WallpaperFileArgs, type WallpaperTarget } from './wallpaper';
 
 export interface WallpaperSeed {
   /** What every call answers; true unless given. */
@@ -39,8 +40,8 @@ export class MemoryWallpaperService extends WallpaperServiceBase {
     return this.log.calls;
   }
 
-  protected async apply(target: WallpaperTarget, args: WallpaperFileArgs): Promise<boolean> {
-    this.log.record(WALLPAPER_METHODS[target], { ...args });
+  protected async deliver(target: WallpaperTarget, args: WallpaperFileArgs): Promise<boolean> {
+    this.log.record(wallpaperChannelMethod(target), { ...args });
     if (this.hang) return new Promise<boolean>(() => {});
     if (this.error !== undefined) throw new Error(this.error);
     return this.answer;

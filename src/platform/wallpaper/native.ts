@@ -10,7 +10,8 @@ export class NativeWallpaperService extends WallpaperServiceBase {
     super();
   }
 
-  protected async apply(target: WallpaperTarget, { url, goToHome }: WallpaperFileArgs): Promise<boolean> {
+  protected async deliver(target: WallpaperTarget, { url, goToHome }: WallpaperFileArgs): Promise<boolean> {
+    // The plug-in's own options: its target is the same home, lock or both.
     const { value } = await this.plugin.setWallpaper({ url, target, goToHome });
     return value === true;
   }

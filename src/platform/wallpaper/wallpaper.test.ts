@@ -11,10 +11,10 @@ import type { LumivexWallpaperPlugin } from './plugin';
 import { describeWallpaperServiceContract } from './wallpaper.contract';
 import { WebWallpaperService } from './web';
 
-const METHODS = [
-  ['setHomeWallpaperFile', 'set_home_wallpaper_file', 'home'],
-  ['setLockWallpaperFile', 'set_lock_wallpaper_file', 'lock'],
-  ['setBothWallpaperFile', 'set_both_wallpaper_file', 'both'],
+const TARGETS = [
+  ['home', 'set_home_wallpaper_file'],
+  ['lock', 'set_lock_wallpaper_file'],
+  ['both', 'set_both_wallpaper_file'],
 ] as const;
 
 afterEach(() => vi.useRealTimers());
@@ -28,22 +28,22 @@ describeWallpaperServiceContract('WebWallpaperService', (files) => {
 describe('MemoryWallpaperService', () => {
   it('records each call under its channel method with exactly "url" and "goToHome"', async () => {
     const service = new MemoryWallpaperService();
-    for (const [method] of METHODS) {
-      await service[method]({ url: '/tmp/cropped_image_1.jpg', goToHome: false, extra: 1 } as never);
+    for (const [target] of TARGETS) {
+      await service.apply(target, { url: '/tmp/cropped_image_1.jpg', goToHome: false, extra: 1 } as never);
     }
     expect(service.calls).toEqual(
-      METHODS.map(([, channel]) => ({ method: channel, args: { url: '/tmp/cropped_image_1.jpg', goToHome: false } })),
+      TARGETS.map(([, channel]) => ({ method: channel, args: { url: '/tmp/cropped_image_1.jpg', goToHome: false } })),
     );
   });
 
   it('answers as seeded, and as changed later; a seeded error rejects after recording', async () => {
     const service = new MemoryWallpaperService({ answer: false });
-    expect(await service.setLockWallpaperFile({ url: '/tmp/a.jpg', goToHome: false })).toBe(false);
+    expect(await service.apply('lock', { url: '/tmp/a.jpg', goToHome: false })).toBe(false);
     service.answer = true;
-    expect(await service.setLockWallpaperFile({ url: '/tmp/a.jpg', goToHome: false })).toBe(true);
+    expect(await service.apply('lock', { url: '/tmp/a.jpg', goToHome: false })).toBe(true);
 
     const failing = new MemoryWallpaperService({ error: 'plug-in crashed' });
-    await expect(failing.setBothWallpaperFile({ url: '/tmp/a.jpg', goToHome: false })).rejects.toThrow('plug-in crashed');
+    await expect(failing.apply('both', { url: '/tmp/a.jpg', goToHome: false })).rejects.toThrow('plug-in crashed');
     expect(failing.calls).toHaveLength(1);
   });
 });
@@ -59,7 +59,7 @@ describe('outcomeSince after a reload', () => {
   it('a hanging MemoryWallpaperService records the call and never answers', async () => {
     const service = new MemoryWallpaperService({ hang: true });
     let settled = false;
-    void service.setHomeWallpaperFile({ url: '/tmp/a.jpg', goToHome: false }).finally(() => (settled = true));
+    void service.apply('home', { url: '/tmp/a.jpg', goToHome: false }).finally(() => (settled = true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(settled).toBe(false);
     expect(service.calls).toHaveLength(1);
@@ -85,20 +85,20 @@ describe('outcomeSince after a reload', () => {
 });
 
 describe('WebWallpaperService', () => {
-  it.each(METHODS)('%s offers the file as a PNG download named for its screen', async (method, _channel, target) => {
+  it.each(TARGETS)('%s offers the file as a PNG download named for its screen', async (target) => {
     const downloads = spyOnDownloads();
     const files = new InPageFileStore();
     const url = filePathIn(await files.temporaryDirectory(), 'cropped_image_9.jpg');
     await files.writeBytes(url, new Uint8Array([137, 80, 78, 71]));
-    await new WebWallpaperService(files)[method]({ url, goToHome: false });
+    await new WebWallpaperService(files).apply(target, { url, goToHome: false });
     expect(await downloads.offered()).toEqual([{ name: `lumivex-${target}.png`, type: 'image/png', bytes: new Uint8Array([137, 80, 78, 71]) }]);
   });
 
   it('answers false and offers nothing for a file that is not there, or outside the temporary directory', async () => {
     const downloads = spyOnDownloads();
     const service = new WebWallpaperService(new InPageFileStore());
-    expect(await service.setHomeWallpaperFile({ url: '/tmp/missing.jpg', goToHome: false })).toBe(false);
-    expect(await service.setHomeWallpaperFile({ url: '/tmp/../etc/passwd', goToHome: false })).toBe(false);
+    expect(await service.apply('home', { url: '/tmp/missing.jpg', goToHome: false })).toBe(false);
+    expect(await service.apply('home', { url: '/tmp/../etc/passwd', goToHome: false })).toBe(false);
     expect(await downloads.offered()).toEqual([]);
   });
 
@@ -107,7 +107,7 @@ describe('WebWallpaperService', () => {
     const downloads = spyOnDownloads();
     const files = new InPageFileStore();
     await files.writeBytes('/tmp/c.jpg', new Uint8Array([1]));
-    await new WebWallpaperService(files).setBothWallpaperFile({ url: '/tmp/c.jpg', goToHome: false });
+    await new WebWallpaperService(files).apply('both', { url: '/tmp/c.jpg', goToHome: false });
     expect(downloads.live.size).toBe(1);
     vi.advanceTimersByTime(REVOKE_AFTER_MS);
     expect(downloads.live.size).toBe(0);
@@ -121,18 +121,18 @@ describe('NativeWallpaperService', () => {
     };
   }
 
-  it.each(METHODS)('%s asks the plug-in for the %s target', async (method, _channel, target) => {
+  it.each(TARGETS)('%s asks the plug-in for that target', async (target) => {
     const wallpaper = plugin(true);
     const url = 'file:///data/user/0/com.lumivex.app/cache/cropped_image_5.jpg';
-    expect(await new NativeWallpaperService(wallpaper)[method]({ url, goToHome: false })).toBe(true);
+    expect(await new NativeWallpaperService(wallpaper).apply(target, { url, goToHome: false })).toBe(true);
     expect(wallpaper.setWallpaper).toHaveBeenCalledWith({ url, target, goToHome: false });
   });
 
   it.each([false, undefined, 'true'])('answers false when the plug-in answers %j', async (value) => {
-    expect(await new NativeWallpaperService(plugin(value)).setHomeWallpaperFile({ url: '/x', goToHome: false })).toBe(false);
+    expect(await new NativeWallpaperService(plugin(value)).apply('home', { url: '/x', goToHome: false })).toBe(false);
   });
 
   it('answers false from the browser stand-in of the plug-in', async () => {
-    expect(await new NativeWallpaperService().setLockWallpaperFile({ url: '/tmp/a.jpg', goToHome: false })).toBe(false);
+    expect(await new NativeWallpaperService().apply('lock', { url: '/tmp/a.jpg', goToHome: false })).toBe(false);
   });
 });

@@ -9,15 +9,23 @@ export interface WallpaperFileArgs {
   readonly goToHome: boolean;
 }
 
-/** The three channel methods, by the screen they set. */
-export const WALLPAPER_METHODS = {
-  home: 'set_home_wallpaper_file',
-  lock: 'set_lock_wallpaper_file',
-  both: 'set_both_wallpaper_file',
-} as const;
+/** Where a wallpaper goes: the home screen, the lock screen, or both in one step. */
+export type WallpaperTarget = 'home' | 'lock' | 'both';
 
-export type WallpaperTarget = keyof typeof WALLPAPER_METHODS;
-export type WallpaperMethod = (typeof WALLPAPER_METHODS)[WallpaperTarget];
+/** The three targets, in the order the app offers them. */
+export const wallpaperTargets: readonly WallpaperTarget[] = ['home', 'lock', 'both'];
+
+/** The wallpaper plug-in's channel method for `target` (what the in-memory service logs, as the channel would). */
+export function wallpaperChannelMethod(target: WallpaperTarget): string {
+  switch (target) {
+    case 'home':
+      return 'set_home_wallpaper_file';
+    case 'lock':
+      return 'set_lock_wallpaper_file';
+    case 'both':
+      return 'set_both_wallpaper_file';
+  }
+}
 
 /**
  * What a true answer means: the wallpaper was applied (Android), or the framed image was saved to the
@@ -35,40 +43,24 @@ export interface WallpaperService {
    * such request is known.
    */
   outcomeSince(url: string, since: number): Promise<boolean | undefined>;
-  /** "set_home_wallpaper_file" */
-  setHomeWallpaperFile(args: WallpaperFileArgs): Promise<boolean>;
-  /** "set_lock_wallpaper_file" */
-  setLockWallpaperFile(args: WallpaperFileArgs): Promise<boolean>;
-  /** "set_both_wallpaper_file": both screens in one step. */
-  setBothWallpaperFile(args: WallpaperFileArgs): Promise<boolean>;
+  /** Applies the image file `args.url` to `target`; one request, answered with a boolean. */
+  apply(target: WallpaperTarget, args: WallpaperFileArgs): Promise<boolean>;
 }
 
 /**
- * Implementations apply by target; this gives them the three methods. The arguments are copied down to
- * the two fields, so nothing else a caller put in the object travels on.
+ * Implementations deliver by target; this keeps each page's requests for `outcomeSince`. The arguments
+ * are copied down to the two fields, so nothing else a caller put in the object travels on.
  */
 export abstract class WallpaperServiceBase implements WallpaperService {
   abstract readonly delivery: WallpaperDelivery;
   /** This page's requests, latest last: what `outcomeSince` answers from first. */
   private readonly requests: { url: string; startedAt: number; answer: Promise<boolean> }[] = [];
 
-  protected abstract apply(target: WallpaperTarget, args: WallpaperFileArgs): Promise<boolean>;
+  protected abstract deliver(target: WallpaperTarget, args: WallpaperFileArgs): Promise<boolean>;
 
   /** What the platform kept of a request begun before this page loaded; none by default. */
   protected async earlierOutcome(_url: string, _since: number): Promise<boolean | undefined> {
     return undefined;
-  }
-
-  setHomeWallpaperFile({ url, goToHome }: WallpaperFileArgs): Promise<boolean> {
-    return this.track('home', { url, goToHome });
-  }
-
-  setLockWallpaperFile({ url, goToHome }: WallpaperFileArgs): Promise<boolean> {
-    return this.track('lock', { url, goToHome });
-  }
-
-  setBothWallpaperFile({ url, goToHome }: WallpaperFileArgs): Promise<boolean> {
-    return this.track('both', { url, goToHome });
   }
 
   async outcomeSince(url: string, since: number): Promise<boolean | undefined> {
@@ -77,8 +69,9 @@ export abstract class WallpaperServiceBase implements WallpaperService {
     return this.earlierOutcome(url, since);
   }
 
-  private track(target: WallpaperTarget, args: WallpaperFileArgs): Promise<boolean> {
-    const answer = this.apply(target, args);
+  apply(target: WallpaperTarget, { url, goToHome }: WallpaperFileArgs): Promise<boolean> {
+    const args = { url, goToHome };
+    const answer = this.deliver(target, args);
     // Only the latest request per file can be asked for.
     const earlier = this.requests.findIndex((request) => request.url === args.url);
     if (earlier >= 0) this.requests.splice(earlier, 1);

@@ -18,7 +18,7 @@ export class WebWallpaperService extends WallpaperServiceBase {
     super();
   }
 
-  protected async apply(target: WallpaperTarget, { url }: WallpaperFileArgs): Promise<boolean> {
+  protected async deliver(target: WallpaperTarget, { url }: WallpaperFileArgs): Promise<boolean> {
     let bytes: Uint8Array;
     try {
       bytes = await this.files.readBytes(url);

@@ -3,14 +3,8 @@ import { MemoryAssetStore } from '../../../platform/assets/memory';
 import type { AssetStore } from '../../../platform/assets/assets';
 import { croppedImageFileName } from '../../../platform/image_crop/asset_hash';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
-import { installPlatform } from '../../../platform/registry';
 import { CropCubit } from './crop_cubit';
 import {
-  CropInitial,
-  CropLoading,
-  CroppingError,
-  ImageCropping,
-  ImagePicked,
   cropGeneralErrorMessage,
   cropNetworkErrorMessage,
   type CropState,
@@ -26,11 +20,20 @@ let memory: MemoryPlatform;
 /** The debug log, where failures are written. */
 let debugLog: MockInstance<typeof console.debug>;
 
+/**
+ * A cubit over the memory platform's files; `load` reads an image from the store given (the photos'
+ * own store unless given), standing in for the asset store at the moment of that read.
+ */
 function setUp(assets: AssetStore = new MemoryAssetStore({ [ALPHA]: photoBytes, [BETA]: photoBytes })) {
-  const cubit = new CropCubit();
+  let current = assets;
+  const cubit = new CropCubit({ assets: { url: (name) => current.url(name), read: (name) => current.read(name) }, files: memory.files });
   const states: CropState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, states, assets };
+  const load = (image: string, store: AssetStore = assets) => {
+    current = store;
+    return cubit.loadForCrop(image);
+  };
+  return { cubit, states, assets, load };
 }
 
 /** An asset store whose reads wait until released. */
@@ -48,35 +51,34 @@ const failing = (error: unknown): AssetStore => ({ url: (name) => name, read: ()
 describe('CropCubit', () => {
   beforeEach(() => {
     memory = createMemoryPlatform({ files: { directory: '/data/cache' } });
-    installPlatform(memory);
     debugLog = vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
   it('starts in CropInitial', () => {
-    expect(new CropCubit().state).toEqual(new CropInitial());
+    expect(setUp().cubit.state).toEqual({ kind: 'CropInitial' });
   });
 
   it('loads the photo, crops, saves it as the photo\'s file and hands the path on', async () => {
-    const { cubit, states, assets } = setUp();
-    await cubit.loadForCrop(ALPHA, assets);
+    const { cubit, states, assets, load } = setUp();
+    await load(ALPHA, assets);
     expect(cubit.image).toBe(ALPHA);
     cubit.startCrop();
     await cubit.saveCroppedImage(cropped, ALPHA);
     const path = `/data/cache/${croppedImageFileName(ALPHA)}`;
     expect(path).toMatch(/^\/data\/cache\/cropped_image_\d+\.jpg$/);
-    expect(states).toEqual([new CropLoading(), new ImageCropping(photoBytes), new CropLoading(), new ImagePicked(path)]);
+    expect(states).toEqual([{ kind: 'CropLoading' }, { kind: 'ImageCropping', bytes: photoBytes }, { kind: 'CropLoading' }, { kind: 'ImagePicked', file: path }]);
     expect(await memory.files.readBytes(path)).toEqual(cropped);
   });
 
   it('maps the same photo to the same file every time, and another photo to another file', async () => {
-    const { cubit, states, assets } = setUp();
+    const { cubit, states, assets, load } = setUp();
     for (const image of [ALPHA, ALPHA, BETA]) {
-      await cubit.loadForCrop(image, assets);
+      await load(image, assets);
       cubit.startCrop();
       await cubit.saveCroppedImage(cropped, image);
     }
-    const picked = states.filter((s): s is ImagePicked => s instanceof ImagePicked).map((s) => s.file);
+    const picked = states.filter((s): s is Extract<CropState, { kind: 'ImagePicked' }> => s.kind === 'ImagePicked').map((s) => s.file);
     expect(picked).toHaveLength(3);
     expect(picked[1]).toBe(picked[0]);
     expect(picked[2]).not.toBe(picked[0]);
@@ -89,9 +91,9 @@ describe('CropCubit', () => {
     ['an HTTP error', new Error('Asset x could not be read: HTTP 404'), cropGeneralErrorMessage],
     ['a refused asset name', new Error('Not an asset name: "../x"'), cropGeneralErrorMessage],
   ])('reading failing with %s ends in CroppingError with its message', async (_case, error, message) => {
-    const { cubit, states } = setUp();
-    await cubit.loadForCrop(ALPHA, failing(error));
-    expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
+    const { states, load } = setUp();
+    await load(ALPHA, failing(error));
+    expect(states).toEqual([{ kind: 'CropLoading' }, { kind: 'CroppingError', message }]);
     expect(debugLog).toHaveBeenCalledWith(error);
   });
 
@@ -99,57 +101,57 @@ describe('CropCubit', () => {
     ['a write error', () => (memory.files.writeError = 'disk full')],
     ['no temporary directory', () => (memory.files.temporaryDirectory = () => Promise.reject(new Error('no cache dir')))],
   ])('saving failing with %s ends in CroppingError with the general message', async (_case, breakIt) => {
-    const { cubit, states, assets } = setUp();
-    await cubit.loadForCrop(ALPHA, assets);
+    const { cubit, states, assets, load } = setUp();
+    await load(ALPHA, assets);
     cubit.startCrop();
     breakIt();
     await cubit.saveCroppedImage(cropped, ALPHA);
-    expect(states.slice(2)).toEqual([new CropLoading(), new CroppingError(cropGeneralErrorMessage)]);
+    expect(states.slice(2)).toEqual([{ kind: 'CropLoading' }, { kind: 'CroppingError', message: cropGeneralErrorMessage }]);
   });
 
   it('a crop that could not be cut ends in CroppingError with the general message', async () => {
-    const { cubit, states, assets } = setUp();
-    await cubit.loadForCrop(ALPHA, assets);
+    const { cubit, states, assets, load } = setUp();
+    await load(ALPHA, assets);
     cubit.startCrop();
     cubit.cropFailed(new Error('The image could not be cropped'));
-    expect(states.at(-1)).toEqual(new CroppingError(cropGeneralErrorMessage));
+    expect(states.at(-1)).toEqual({ kind: 'CroppingError', message: cropGeneralErrorMessage });
   });
 
   it('the close icon goes back to CropInitial, and a second press of the button starts again', async () => {
-    const { cubit, states, assets } = setUp();
-    await cubit.loadForCrop(ALPHA, assets);
+    const { cubit, states, assets, load } = setUp();
+    await load(ALPHA, assets);
     cubit.cancelCrop();
-    await cubit.loadForCrop(ALPHA, assets);
+    await load(ALPHA, assets);
     expect(states).toEqual([
-      new CropLoading(), new ImageCropping(photoBytes), new CropInitial(), new CropLoading(), new ImageCropping(photoBytes),
+      { kind: 'CropLoading' }, { kind: 'ImageCropping', bytes: photoBytes }, { kind: 'CropInitial' }, { kind: 'CropLoading' }, { kind: 'ImageCropping', bytes: photoBytes },
     ]);
   });
 
   it('drops what an abandoned flow delivers late: a slow read, a save overtaken by the close icon', async () => {
-    const { cubit, states, assets } = setUp();
+    const { cubit, states, assets, load } = setUp();
     const held = heldAssets();
-    const slow = cubit.loadForCrop(ALPHA, held.store);
-    await cubit.loadForCrop(BETA, assets);
+    const slow = load(ALPHA, held.store);
+    await load(BETA, assets);
     held.release(0);
     await slow;
-    expect(states).toEqual([new CropLoading(), new ImageCropping(photoBytes)]);
+    expect(states).toEqual([{ kind: 'CropLoading' }, { kind: 'ImageCropping', bytes: photoBytes }]);
     expect(cubit.image).toBe(BETA);
 
     cubit.startCrop();
     const save = cubit.saveCroppedImage(cropped, BETA);
     cubit.cancelCrop();
     await save;
-    expect(states.slice(2)).toEqual([new CropLoading(), new CropInitial()]);
+    expect(states.slice(2)).toEqual([{ kind: 'CropLoading' }, { kind: 'CropInitial' }]);
     expect(memory.files.calls.filter((c) => c.method === 'writeBytes')).toEqual([]);
   });
 
   it('numbers each flow, so a crop can tell whether the flow it started in is still under way', async () => {
-    const { cubit, assets } = setUp();
-    await cubit.loadForCrop(ALPHA, assets);
+    const { cubit, assets, load } = setUp();
+    await load(ALPHA, assets);
     cubit.startCrop();
     const flow = cubit.currentFlow;
     expect(cubit.isCurrentFlow(flow)).toBe(true);
-    await cubit.loadForCrop(ALPHA, assets);
+    await load(ALPHA, assets);
     expect(cubit.isCurrentFlow(flow)).toBe(false);
     const next = cubit.currentFlow;
     cubit.close();
@@ -157,16 +159,16 @@ describe('CropCubit', () => {
   });
 
   it('emits nothing and writes nothing once closed', async () => {
-    const { cubit, states, assets } = setUp();
+    const { cubit, states, assets, load } = setUp();
     const held = heldAssets();
-    const load = cubit.loadForCrop(ALPHA, held.store);
+    const pending = load(ALPHA, held.store);
     cubit.close();
     held.release(0);
-    await load;
-    await cubit.loadForCrop(ALPHA, assets);
+    await pending;
+    await load(ALPHA, assets);
     cubit.startCrop();
     await cubit.saveCroppedImage(cropped, ALPHA);
-    expect(states).toEqual([new CropLoading()]);
+    expect(states).toEqual([{ kind: 'CropLoading' }]);
     expect(memory.files.calls.filter((c) => c.method === 'writeBytes')).toEqual([]);
   });
 
@@ -175,21 +177,23 @@ describe('CropCubit', () => {
   it.each([
     ['the location dialog is dismissed', false, (cubit: CropCubit) => cubit.discardPickedFile()],
     ['the pager closes', false, (cubit: CropCubit) => cubit.close()],
-    ['SET AS WALLPAPER starts again', false, (cubit: CropCubit) => void cubit.loadForCrop(BETA, new MemoryAssetStore({ [BETA]: photoBytes }))],
+    ['SET AS WALLPAPER starts again', false, (cubit: CropCubit) => void cubit.loadForCrop(BETA)],
     ['the request took the file', true, (cubit: CropCubit, path: string) => { cubit.takePickedFile(path); cubit.close(); }],
   ])('keeps the saved file only for the request: when %s, kept = %s', async (_case, kept, end) => {
-    const { cubit, assets } = setUp();
-    await cubit.loadForCrop(ALPHA, assets);
+    const { cubit, assets, load } = setUp();
+    await load(ALPHA, assets);
     cubit.startCrop();
     await cubit.saveCroppedImage(cropped, ALPHA);
-    const path = (cubit.state as ImagePicked).file;
+    const { state } = cubit;
+    if (state.kind !== 'ImagePicked') throw new Error(`Nothing picked: ${state.kind}`);
+    const path = state.file;
     end(cubit, path);
     await vi.waitFor(async () => expect(await exists(path)).toBe(kept));
   });
 
   it('removes a file whose save a restart overtook', async () => {
-    const { cubit, assets } = setUp();
-    await cubit.loadForCrop(ALPHA, assets);
+    const { cubit, assets, load } = setUp();
+    await load(ALPHA, assets);
     cubit.startCrop();
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));

@@ -15,20 +15,24 @@ import { Cubit } from '../../../framework/state/state_holder';
 import { createHolderScope } from '../../../framework/state/holder_scope';
 import { debugPrint } from '../../../framework/logging/debug_print';
 import type { AssetStore } from '../../../platform/assets/assets';
-import { filePathIn } from '../../../platform/files/files';
+import { filePathIn, type FileStore } from '../../../platform/files/files';
 import { croppedImageFileName } from '../../../platform/image_crop/asset_hash';
-import { platform } from '../../../platform/registry';
 import { isSocketError } from './crop_failure';
-import {
-  CropInitial,
-  CropLoading,
-  CroppingError,
-  ImageCropping,
-  ImagePicked,
-  cropGeneralErrorMessage,
-  cropNetworkErrorMessage,
-  type CropState,
-} from './crop_state';
+import { cropGeneralErrorMessage, cropNetworkErrorMessage, type CropState } from './crop_state';
+
+/** The platform services the crop flow uses. */
+export interface CropServices {
+  /** Where the photo's bytes are read from. */
+  readonly assets: AssetStore;
+  /** Where the cropped image is saved (and removed when nobody takes it). */
+  readonly files: FileStore;
+}
+
+const loading: CropState = { kind: 'CropLoading' };
+
+function croppingError(message: string): CropState {
+  return { kind: 'CroppingError', message };
+}
 
 export class CropCubit extends Cubit<CropState> {
   /** Bumped by every step that starts or abandons a flow; results of an older flow are dropped. */
@@ -37,8 +41,8 @@ export class CropCubit extends Cubit<CropState> {
   /** The saved file no request has taken yet. */
   private pickedFile: string | undefined;
 
-  constructor() {
-    super(new CropInitial());
+  constructor(private readonly services: CropServices) {
+    super({ kind: 'CropInitial' });
   }
 
   /**
@@ -59,28 +63,28 @@ export class CropCubit extends Cubit<CropState> {
     return flow === this.flow && !this.isClosed;
   }
 
-  /** Reads the asset `image` from `assets` and shows the crop page over its bytes. */
-  async loadForCrop(image: string, assets: AssetStore = platform().assets): Promise<void> {
+  /** Reads the asset `image` and shows the crop page over its bytes. */
+  async loadForCrop(image: string): Promise<void> {
     const flow = this.restart();
-    this.emit(new CropLoading());
+    this.emit(loading);
     let bytes: Uint8Array;
     try {
-      bytes = await assets.read(image);
+      bytes = await this.services.assets.read(image);
     } catch (error) {
       if (flow !== this.flow) return;
-      this.emit(new CroppingError(isSocketError(error) ? cropNetworkErrorMessage : cropGeneralErrorMessage));
+      this.emit(croppingError(isSocketError(error) ? cropNetworkErrorMessage : cropGeneralErrorMessage));
       debugPrint(error);
       return;
     }
     if (flow !== this.flow) return;
     this.loadedImage = image;
-    this.emit(new ImageCropping(bytes));
+    this.emit({ kind: 'ImageCropping', bytes });
   }
 
   /** The crop button was pressed: the crop is computed now, its bytes arrive in `saveCroppedImage`. */
   startCrop(): void {
     this.restart();
-    this.emit(new CropLoading());
+    this.emit(loading);
   }
 
   /**
@@ -90,25 +94,25 @@ export class CropCubit extends Cubit<CropState> {
    */
   async saveCroppedImage(bytes: Uint8Array, image: string): Promise<void> {
     const flow = this.flow;
-    if (this.isClosed) return;
+    if (!this.isCurrentFlow(flow)) return;
+    const { files } = this.services;
     let path: string;
     try {
-      const files = platform().files;
       path = filePathIn(await files.temporaryDirectory(), croppedImageFileName(image));
-      if (flow !== this.flow || this.isClosed) return;
+      if (!this.isCurrentFlow(flow)) return;
       await files.writeBytes(path, bytes);
     } catch (error) {
-      if (flow === this.flow) this.emit(new CroppingError(cropGeneralErrorMessage));
+      if (flow === this.flow) this.emit(croppingError(cropGeneralErrorMessage));
       debugPrint(error);
       return;
     }
-    if (flow !== this.flow || this.isClosed) {
+    if (!this.isCurrentFlow(flow)) {
       // Overtaken while writing: nobody will ask for this file.
-      if (path !== this.pickedFile) void removeFile(path);
+      if (path !== this.pickedFile) void this.removeFile(path);
       return;
     }
     this.pickedFile = path;
-    this.emit(new ImagePicked(path));
+    this.emit({ kind: 'ImagePicked', file: path });
   }
 
   /** The wallpaper request takes the saved file `file` over (and removes it once the service has read it). */
@@ -120,19 +124,19 @@ export class CropCubit extends Cubit<CropState> {
   discardPickedFile(): void {
     const file = this.pickedFile;
     this.pickedFile = undefined;
-    if (file !== undefined) void removeFile(file);
+    if (file !== undefined) void this.removeFile(file);
   }
 
   /** The crop itself failed (the image could not be decoded or cut): the flow ends with the general message. */
   cropFailed(error: unknown): void {
-    this.emit(new CroppingError(cropGeneralErrorMessage));
+    this.emit(croppingError(cropGeneralErrorMessage));
     debugPrint(error);
   }
 
   /** Back to the photo page. */
   cancelCrop(): void {
     this.restart();
-    this.emit(new CropInitial());
+    this.emit({ kind: 'CropInitial' });
   }
 
   private restart(): number {
@@ -143,13 +147,13 @@ export class CropCubit extends Cubit<CropState> {
   protected override onClose(): void {
     this.discardPickedFile();
   }
-}
 
-async function removeFile(path: string): Promise<void> {
-  try {
-    await platform().files.remove(path);
-  } catch (error) {
-    debugPrint(error);
+  private async removeFile(path: string): Promise<void> {
+    try {
+      await this.services.files.remove(path);
+    } catch (error) {
+      debugPrint(error);
+    }
   }
 }
 

@@ -3,27 +3,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MetaPayload } from '../../../framework/content/content_source';
 import { ContentSourceResponse } from '../../../framework/content/content_source_response';
-import { Photo } from './photo';
+import type { Photo } from './photo';
 import type { ConnectivityKind } from '../../../platform/connectivity/connectivity';
 import { MemoryConnectivity } from '../../../platform/connectivity/memory';
 import { GalleryCubit, galleryPageSize } from './gallery_cubit';
 import { GallerySocketError, GalleryTimeoutError } from './gallery_failure';
 import { GalleryRepository } from './gallery_repository';
 import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
   galleryEmptyFailure,
   galleryGeneralFailure,
   galleryNetworkFailure,
+  galleryStatePhotos,
   type GalleryState,
 } from './gallery_state';
 
-const photo = (n: number) => new Photo(`downloaded_assets/g/file_${n}.jpg`, `p${n}`, '', `p${n}.jpg`);
+const photo = (n: number): Photo => ({ image: `downloaded_assets/g/file_${n}.jpg`, name: `p${n}`, description: '', fileName: `p${n}.jpg` });
 const oldPhotos = [photo(1), photo(2)];
 const newPhotos = [photo(3)];
 const phone = { width: 400, height: 800 };
@@ -59,7 +53,7 @@ class FakeRepository extends GalleryRepository {
 
 function setUp(answers: Answer[], connectivity = new MemoryConnectivity({ type: 'none' })) {
   const repository = new FakeRepository(answers);
-  const cubit = new GalleryCubit(repository, { connectivity });
+  const cubit = new GalleryCubit(repository, connectivity);
   const states: GalleryState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { repository, cubit, states, connectivity };
@@ -76,35 +70,35 @@ beforeEach(() => {
 describe('GalleryCubit loads', () => {
   it('starts in GalleryFirstPageInitial with nothing held', () => {
     const { cubit } = setUp([oldPhotos]);
-    expect(cubit.state).toEqual(new GalleryFirstPageInitial());
+    expect(cubit.state).toEqual({ kind: 'GalleryFirstPageInitial' });
     expect([cubit.photos, cubit.pageSize, cubit.nextOffset, cubit.nextPageMeta]).toEqual([[], 0, 0, undefined]);
   });
 
   it.each<[string, Answer[], (cubit: GalleryCubit) => Promise<void>, GalleryState[]]>([
-    ['first page', [oldPhotos], (c) => c.loadFirstPage(phone), [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(oldPhotos)]],
+    ['first page', [oldPhotos], (c) => c.loadFirstPage(phone), [{ kind: 'GalleryFirstPageLoading' }, { kind: 'GalleryFirstPageLoaded', photos: oldPhotos }]],
     [
       'first page, empty list',
       [[]],
       (c) => c.loadFirstPage(phone),
-      [new GalleryFirstPageLoading(), GalleryFirstPageFailure.of(galleryEmptyFailure)],
+      [{ kind: 'GalleryFirstPageLoading' }, { kind: 'GalleryFirstPageFailure', ...galleryEmptyFailure }],
     ],
     [
       'first page, network failure (no watch)',
       [new GallerySocketError('ECONNRESET')],
       (c) => c.loadFirstPage(phone),
-      [new GalleryFirstPageLoading(), GalleryFirstPageFailure.of(galleryNetworkFailure)],
+      [{ kind: 'GalleryFirstPageLoading' }, { kind: 'GalleryFirstPageFailure', ...galleryNetworkFailure }],
     ],
     [
       'first page, time-out from the browser',
       [new DOMException('slow', 'TimeoutError')],
       (c) => c.loadFirstPage(phone),
-      [new GalleryFirstPageLoading(), GalleryFirstPageFailure.of(galleryNetworkFailure)],
+      [{ kind: 'GalleryFirstPageLoading' }, { kind: 'GalleryFirstPageFailure', ...galleryNetworkFailure }],
     ],
     [
       'first page, general failure',
       [new RangeError('secret detail')],
       (c) => c.loadFirstPage(phone),
-      [new GalleryFirstPageLoading(), GalleryFirstPageFailure.of(galleryGeneralFailure)],
+      [{ kind: 'GalleryFirstPageLoading' }, { kind: 'GalleryFirstPageFailure', ...galleryGeneralFailure }],
     ],
     [
       'first page twice (a rebuild): passes through loading again',
@@ -113,7 +107,7 @@ describe('GalleryCubit loads', () => {
         await c.loadFirstPage(phone);
         await c.loadFirstPage({ width: 800, height: 400 });
       },
-      [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(oldPhotos), new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(oldPhotos)],
+      [{ kind: 'GalleryFirstPageLoading' }, { kind: 'GalleryFirstPageLoaded', photos: oldPhotos }, { kind: 'GalleryFirstPageLoading' }, { kind: 'GalleryFirstPageLoaded', photos: oldPhotos }],
     ],
     [
       'refresh keeps the old photos while loading',
@@ -122,7 +116,7 @@ describe('GalleryCubit loads', () => {
         await c.loadFirstPage(phone);
         await c.refreshPage();
       },
-      [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(oldPhotos), new GalleryRefreshLoading(oldPhotos), new GalleryFirstPageLoaded(newPhotos)],
+      [{ kind: 'GalleryFirstPageLoading' }, { kind: 'GalleryFirstPageLoaded', photos: oldPhotos }, { kind: 'GalleryRefreshLoading', photos: oldPhotos }, { kind: 'GalleryFirstPageLoaded', photos: newPhotos }],
     ],
     [
       'refresh, empty list',
@@ -131,7 +125,7 @@ describe('GalleryCubit loads', () => {
         await c.loadFirstPage(phone);
         await c.refreshPage();
       },
-      [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(oldPhotos), new GalleryRefreshLoading(oldPhotos), GalleryFirstPageFailure.of(galleryEmptyFailure)],
+      [{ kind: 'GalleryFirstPageLoading' }, { kind: 'GalleryFirstPageLoaded', photos: oldPhotos }, { kind: 'GalleryRefreshLoading', photos: oldPhotos }, { kind: 'GalleryFirstPageFailure', ...galleryEmptyFailure }],
     ],
     [
       'refresh, general failure keeps the photos',
@@ -140,7 +134,7 @@ describe('GalleryCubit loads', () => {
         await c.loadFirstPage(phone);
         await c.refreshPage();
       },
-      [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(oldPhotos), new GalleryRefreshLoading(oldPhotos), GalleryRefreshError.of(oldPhotos, galleryGeneralFailure)],
+      [{ kind: 'GalleryFirstPageLoading' }, { kind: 'GalleryFirstPageLoaded', photos: oldPhotos }, { kind: 'GalleryRefreshLoading', photos: oldPhotos }, { kind: 'GalleryRefreshError', photos: oldPhotos, ...galleryGeneralFailure }],
     ],
     [
       'the same refresh error twice reaches observers once',
@@ -151,20 +145,20 @@ describe('GalleryCubit loads', () => {
         await c.refreshPage();
       },
       [
-        new GalleryFirstPageLoading(),
-        new GalleryFirstPageLoaded(oldPhotos),
-        new GalleryRefreshLoading(oldPhotos),
-        GalleryRefreshError.of(oldPhotos, galleryNetworkFailure),
-        new GalleryRefreshLoading(oldPhotos),
-        GalleryRefreshError.of(oldPhotos, galleryNetworkFailure),
+        { kind: 'GalleryFirstPageLoading' },
+        { kind: 'GalleryFirstPageLoaded', photos: oldPhotos },
+        { kind: 'GalleryRefreshLoading', photos: oldPhotos },
+        { kind: 'GalleryRefreshError', photos: oldPhotos, ...galleryNetworkFailure },
+        { kind: 'GalleryRefreshLoading', photos: oldPhotos },
+        { kind: 'GalleryRefreshError', photos: oldPhotos, ...galleryNetworkFailure },
       ],
     ],
-    ['refresh before any load', [newPhotos], (c) => c.refreshPage(), [new GalleryRefreshLoading([]), new GalleryFirstPageLoaded(newPhotos)]],
+    ['refresh before any load', [newPhotos], (c) => c.refreshPage(), [{ kind: 'GalleryRefreshLoading', photos: [] }, { kind: 'GalleryFirstPageLoaded', photos: newPhotos }]],
     [
       'zero width fails before fetching',
       [oldPhotos],
       (c) => c.loadFirstPage({ width: 0, height: 800 }),
-      [new GalleryFirstPageLoading(), GalleryFirstPageFailure.of(galleryGeneralFailure)],
+      [{ kind: 'GalleryFirstPageLoading' }, { kind: 'GalleryFirstPageFailure', ...galleryGeneralFailure }],
     ],
     [
       'next page changes nothing, whatever the state',
@@ -175,14 +169,14 @@ describe('GalleryCubit loads', () => {
         await c.loadNextPage();
         await c.loadNextPage();
       },
-      [new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(oldPhotos)],
+      [{ kind: 'GalleryFirstPageLoading' }, { kind: 'GalleryFirstPageLoaded', photos: oldPhotos }],
     ],
   ])('%s', async (_name, answers, act, expected) => {
     const { cubit, states, connectivity } = setUp(answers);
     await act(cubit);
     expect(states).toEqual(expected);
     // Only a refresh's network failure starts the watch.
-    const refreshNetworkError = expected.some((s) => s instanceof GalleryRefreshError && s.title === galleryNetworkFailure.title);
+    const refreshNetworkError = expected.some((s) => s.kind === 'GalleryRefreshError' && s.title === galleryNetworkFailure.title);
     expect(cubit.isWatchingConnectivity).toBe(refreshNetworkError);
     expect(connectivity.listenerCount).toBe(refreshNetworkError ? 1 : 0);
   });
@@ -191,7 +185,7 @@ describe('GalleryCubit loads', () => {
     const { cubit } = setUp([oldPhotos]);
     await cubit.loadFirstPage(phone);
     expect(cubit.photos).toBe(oldPhotos);
-    expect(cubit.state.photos).toBe(oldPhotos);
+    expect(galleryStatePhotos(cubit.state)).toBe(oldPhotos);
     expect([cubit.nextOffset, cubit.nextPageMeta]).toEqual([0, undefined]);
   });
 
@@ -210,7 +204,7 @@ describe('GalleryCubit loads', () => {
     const { cubit } = setUp([oldPhotos]);
     await cubit.loadFirstPage({ width: 0, height: 640 });
     await cubit.loadFirstPage({ width: 360, height: 640 });
-    expect([cubit.state, cubit.pageSize]).toEqual([new GalleryFirstPageLoaded(oldPhotos), 9]);
+    expect([cubit.state, cubit.pageSize]).toEqual([{ kind: 'GalleryFirstPageLoaded', photos: oldPhotos }, 9]);
   });
 });
 
@@ -250,12 +244,12 @@ describe('GalleryCubit connection watch', () => {
   }
 
   it.each<[string, ConnectivityKind[], boolean, GalleryState[], number]>([
-    ['Wi-Fi back, host reachable', ['wifi'], true, [new GalleryConnectionRestored(oldPhotos)], 1],
-    ['mobile data back, host reachable', ['mobile'], true, [new GalleryConnectionRestored(oldPhotos)], 1],
+    ['Wi-Fi back, host reachable', ['wifi'], true, [{ kind: 'GalleryConnectionRestored', photos: oldPhotos }], 1],
+    ['mobile data back, host reachable', ['mobile'], true, [{ kind: 'GalleryConnectionRestored', photos: oldPhotos }], 1],
     ['Ethernet: still waiting, no probe', ['ethernet'], true, [], 0],
     ['no network: still waiting, no probe', ['none'], true, [], 0],
     ['Wi-Fi back, host unreachable: still waiting', ['wifi', 'mobile'], false, [], 2],
-    ['restored once, later changes have no effect', ['wifi', 'none', 'wifi', 'mobile'], true, [new GalleryConnectionRestored(oldPhotos)], 1],
+    ['restored once, later changes have no effect', ['wifi', 'none', 'wifi', 'mobile'], true, [{ kind: 'GalleryConnectionRestored', photos: oldPhotos }], 1],
   ])('%s', async (_name, kinds, reachable, expected, probes) => {
     const { cubit, states, connectivity } = await offlineAfterRefresh(reachable);
     await switchTo(connectivity, kinds);
@@ -270,14 +264,14 @@ describe('GalleryCubit connection watch', () => {
     await switchTo(connectivity, ['wifi']);
     connectivity.setProbe(true);
     await switchTo(connectivity, ['ethernet', 'wifi']);
-    expect(states).toEqual([new GalleryConnectionRestored(oldPhotos)]);
+    expect(states).toEqual([{ kind: 'GalleryConnectionRestored', photos: oldPhotos }]);
   });
 
   it('carries the photos of the state current when the network is confirmed', async () => {
     const { cubit, states, connectivity } = await offlineAfterRefresh();
     await cubit.loadFirstPage({ width: 0, height: 1 }); // a state without photos
     await switchTo(connectivity, ['wifi']);
-    expect(states.at(-1)).toEqual(new GalleryConnectionRestored([]));
+    expect(states.at(-1)).toEqual({ kind: 'GalleryConnectionRestored', photos: [] });
   });
 
   it('a probe still out when the watch has ended announces nothing', async () => {
@@ -299,7 +293,7 @@ describe('GalleryCubit connection watch', () => {
     await cubit.refreshPage(); // the user took the offered refresh
     connectivity.answers[1]!(true);
     await settle();
-    expect(states.slice(-3)).toEqual([new GalleryConnectionRestored(oldPhotos), new GalleryRefreshLoading(oldPhotos), new GalleryFirstPageLoaded(newPhotos)]);
+    expect(states.slice(-3)).toEqual([{ kind: 'GalleryConnectionRestored', photos: oldPhotos }, { kind: 'GalleryRefreshLoading', photos: oldPhotos }, { kind: 'GalleryFirstPageLoaded', photos: newPhotos }]);
   });
 
   it('a second network failure restarts the watch with one subscription', async () => {

@@ -5,17 +5,10 @@ import { debugPrint } from '../../../framework/logging/debug_print';
 import type { MetaPayload } from '../../../framework/content/content_source';
 import type { Photo } from './photo';
 import type { Connectivity, ConnectivityKind } from '../../../platform/connectivity/connectivity';
-import { platform } from '../../../platform/registry';
 import { isNetworkFailure } from './gallery_failure';
 import type { GalleryRepository } from './gallery_repository';
 import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
+  galleryStatePhotos,
   galleryEmptyFailure,
   galleryGeneralFailure,
   galleryNetworkFailure,
@@ -27,11 +20,6 @@ import {
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
-}
-
-export interface GalleryCubitOptions {
-  /** The connection service the watch listens to; the installed platform's when not given. */
-  readonly connectivity?: Connectivity;
 }
 
 /** The grid's column count: a square tile is half the screen wide. */
@@ -57,14 +45,13 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private _pageSize = 0;
   private _nextOffset = 0;
   private connectivitySubscription: Watch | undefined;
-  private readonly connectivityOption: Connectivity | undefined;
 
   constructor(
     readonly repository: GalleryRepository,
-    options: GalleryCubitOptions = {},
+    /** What the watch after a refresh's network failure listens to. */
+    private readonly connectivity: Connectivity,
   ) {
-    super(new GalleryFirstPageInitial());
-    this.connectivityOption = options.connectivity;
+    super({ kind: 'GalleryFirstPageInitial' });
   }
 
   /** The photos of the last successful load. */
@@ -92,23 +79,23 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Loads the first page for this screen size; every failure ends in `GalleryFirstPageFailure`. */
   async loadFirstPage(size: ScreenSize): Promise<void> {
-    this.emit(new GalleryFirstPageLoading());
+    this.emit({ kind: 'GalleryFirstPageLoading' });
     try {
       this._pageSize = galleryPageSize(size);
       await this.fetchFirstPage();
     } catch (error) {
-      this.emit(GalleryFirstPageFailure.of(this.failureTexts(error)));
+      this.emit({ kind: 'GalleryFirstPageFailure', ...this.failureTexts(error) });
     }
   }
 
   /** Reloads the first page while the grid keeps its photos; completes when the refresh has ended. */
   async refreshPage(): Promise<void> {
     const heldBefore = this._photos;
-    this.emit(new GalleryRefreshLoading(heldBefore));
+    this.emit({ kind: 'GalleryRefreshLoading', photos: heldBefore });
     try {
       await this.fetchFirstPage();
     } catch (error) {
-      this.emit(GalleryRefreshError.of(heldBefore, this.failureTexts(error)));
+      this.emit({ kind: 'GalleryRefreshError', photos: heldBefore, ...this.failureTexts(error) });
       if (isNetworkFailure(error) && !this.isClosed) this.watchConnectivity();
     }
   }
@@ -130,7 +117,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this._photos = response.data;
     this._nextPageMeta = response.meta;
     this.emit(
-      this._photos.length > 0 ? new GalleryFirstPageLoaded(this._photos) : GalleryFirstPageFailure.of(galleryEmptyFailure),
+      this._photos.length > 0
+        ? { kind: 'GalleryFirstPageLoaded', photos: this._photos }
+        : { kind: 'GalleryFirstPageFailure', ...galleryEmptyFailure },
     );
   }
 
@@ -142,7 +131,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   private watchConnectivity(): void {
     this.cancelWatch();
-    const connectivity = this.connectivityOption ?? platform().connectivity;
+    const connectivity = this.connectivity;
     const watch: Watch = {
       unsubscribe: connectivity.onChange((kind) => void this.onConnectivityChanged(connectivity, kind, watch)),
     };
@@ -154,7 +143,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     const reachable = await connectivity.probe();
     // A probe that answers after the watch ended (restored already, restarted or closed) is stale.
     if (!reachable || this.connectivitySubscription !== watch) return;
-    this.emit(new GalleryConnectionRestored(this.state.photos));
+    this.emit({ kind: 'GalleryConnectionRestored', photos: galleryStatePhotos(this.state) });
     this.cancelWatch();
   }
 

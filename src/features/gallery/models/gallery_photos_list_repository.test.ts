@@ -1,10 +1,10 @@
 // The packaged-list repository: every photo in one page, the source's own list, never synchronously.
 import { describe, expect, it } from 'vitest';
-import { Photo } from './photo';
+import type { Photo } from './photo';
 import { GalleryPhotosListRepository } from './gallery_photos_list_repository';
 import { PhotosListContentSource } from './photos_list_content_source';
 
-const photos = Array.from({ length: 406 }, (_, i) => new Photo(`a/file_${i}.jpg`, `p${i}`, '', `p${i}.jpg`));
+const photos = Array.from({ length: 406 }, (_, i): Photo => ({ image: `a/file_${i}.jpg`, name: `p${i}`, description: '', fileName: `p${i}.jpg` }));
 
 describe('GalleryPhotosListRepository', () => {
   it('answers the same list object every time, with no continuation', async () => {

@@ -1,5 +1,4 @@
 // The states of the gallery grid: what is loading, what is shown, and the fixed texts of each failure.
-import { Value } from '../../../framework/state/value';
 import type { Photo } from './photo';
 
 const noPhotos: readonly Photo[] = Object.freeze([]);
@@ -32,65 +31,62 @@ export const connectionRestoredBar = {
   durationMs: 20_000,
 } as const;
 
-export abstract class GalleryState extends Value {
-  /** The photos the grid shows for this state; empty for the states that carry none. */
-  abstract readonly photos: readonly Photo[];
+/** Nothing asked for yet. */
+export interface GalleryFirstPageInitial {
+  readonly kind: 'GalleryFirstPageInitial';
 }
 
-export class GalleryFirstPageInitial extends GalleryState {
-  readonly photos = noPhotos;
+export interface GalleryFirstPageLoading {
+  readonly kind: 'GalleryFirstPageLoading';
 }
 
-export class GalleryFirstPageLoading extends GalleryState {
-  readonly photos = noPhotos;
+export interface GalleryFirstPageLoaded {
+  readonly kind: 'GalleryFirstPageLoaded';
+  readonly photos: readonly Photo[];
 }
 
-export class GalleryFirstPageLoaded extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
-}
-
-export class GalleryFirstPageFailure extends GalleryState {
-  readonly photos = noPhotos;
-
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-
-  static of(texts: GalleryFailureTexts): GalleryFirstPageFailure {
-    return new GalleryFirstPageFailure(texts.title, texts.message);
-  }
+export interface GalleryFirstPageFailure extends GalleryFailureTexts {
+  readonly kind: 'GalleryFirstPageFailure';
 }
 
 /** A refresh under way; carries the photos held before it so the grid stays visible. */
-export class GalleryRefreshLoading extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
+export interface GalleryRefreshLoading {
+  readonly kind: 'GalleryRefreshLoading';
+  readonly photos: readonly Photo[];
 }
 
 /** A failed refresh; the grid keeps the photos held before it. */
-export class GalleryRefreshError extends GalleryState {
-  constructor(
-    readonly photos: readonly Photo[],
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-
-  static of(photos: readonly Photo[], texts: GalleryFailureTexts): GalleryRefreshError {
-    return new GalleryRefreshError(photos, texts.title, texts.message);
-  }
+export interface GalleryRefreshError extends GalleryFailureTexts {
+  readonly kind: 'GalleryRefreshError';
+  readonly photos: readonly Photo[];
 }
 
 /** The network is back after a refresh failed for lack of it: the screen offers a refresh. */
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
+export interface GalleryConnectionRestored {
+  readonly kind: 'GalleryConnectionRestored';
+  readonly photos: readonly Photo[];
+}
+
+export type GalleryState =
+  | GalleryFirstPageInitial
+  | GalleryFirstPageLoading
+  | GalleryFirstPageLoaded
+  | GalleryFirstPageFailure
+  | GalleryRefreshLoading
+  | GalleryRefreshError
+  | GalleryConnectionRestored;
+
+/** The photos the grid shows for `state`; empty for the states that carry none. */
+export function galleryStatePhotos(state: GalleryState): readonly Photo[] {
+  switch (state.kind) {
+    case 'GalleryFirstPageInitial':
+    case 'GalleryFirstPageLoading':
+    case 'GalleryFirstPageFailure':
+      return noPhotos;
+    case 'GalleryFirstPageLoaded':
+    case 'GalleryRefreshLoading':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored':
+      return state.photos;
   }
 }

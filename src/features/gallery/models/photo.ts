@@ -1,16 +1,10 @@
 // One packaged wallpaper image.
-import { Value } from '../../../framework/state/value';
-
-export class Photo extends Value {
-  constructor(
-    /** The packaged asset shown, cropped, shared and set as wallpaper. */
-    readonly image: string,
-    /** The uploaded file name without its last extension; the pager's title. */
-    readonly name: string,
-    readonly description: string,
-    /** The uploaded file name with its extension. */
-    readonly fileName: string,
-  ) {
-    super();
-  }
+export interface Photo {
+  /** The packaged asset shown, cropped, shared and set as wallpaper. */
+  readonly image: string;
+  /** The uploaded file name without its last extension; the pager's title. */
+  readonly name: string;
+  readonly description: string;
+  /** The uploaded file name with its extension. */
+  readonly fileName: string;
 }

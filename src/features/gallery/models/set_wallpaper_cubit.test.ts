@@ -1,45 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
-import { installPlatform } from '../../../platform/registry';
 import type { WallpaperSeed } from '../../../platform/wallpaper/memory';
+import { wallpaperChannelMethod } from '../../../platform/wallpaper/wallpaper';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
-import {
-  SetWallpaperInitial,
-  SetWallpaperLoading,
-  WallpaperSet,
-  WallpaperSettingError,
-  type SetWallpaperState,
-} from './set_wallpaper_state';
-import { WallpaperLocation, wallpaperLocationCode, wallpaperLocationText, wallpaperMethodForCode } from './wallpaper_location';
+import type { SetWallpaperState } from './set_wallpaper_state';
+import { wallpaperLocations, wallpaperLocationText } from './wallpaper_location';
 
 const FILE = '/tmp/cropped_image_42.jpg';
-const success = new WallpaperSet('😊 Wallpaper applied successfully.');
-const failure = new WallpaperSettingError('😢 Wallpaper could not be applied.');
+const success = { kind: 'WallpaperSet', message: '😊 Wallpaper applied successfully.' };
+const failure = { kind: 'WallpaperSettingError', message: '😢 Wallpaper could not be applied.' };
 
 let memory: MemoryPlatform;
 
 function setUp(seed: WallpaperSeed = {}) {
   memory = createMemoryPlatform({ wallpaper: seed });
-  installPlatform(memory);
-  const cubit = new SetWallpaperCubit();
+  const cubit = new SetWallpaperCubit(memory);
   const states: SetWallpaperState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states };
 }
 
 describe('WallpaperLocation', () => {
-  it.each([
-    [WallpaperLocation.homeScreen, 'WallpaperLocation.homeScreen', 1, 'set_home_wallpaper_file'],
-    [WallpaperLocation.lockScreen, 'WallpaperLocation.lockScreen', 2, 'set_lock_wallpaper_file'],
-    [WallpaperLocation.both, 'WallpaperLocation.both', 3, 'set_both_wallpaper_file'],
-  ])('%s reads %s, has code %i and method %s', (location, text, code, method) => {
-    expect(wallpaperLocationText(location)).toBe(text);
-    expect(wallpaperLocationCode(location)).toBe(code);
-    expect(wallpaperMethodForCode(code)).toBe(method);
-  });
-
-  it.each([0, 4, -1, Number.NaN])('code %f selects both screens', (code) => {
-    expect(wallpaperMethodForCode(code)).toBe('set_both_wallpaper_file');
+  it('lists home, lock and both, in the dialog\'s order, each with its text form and channel method', () => {
+    expect(wallpaperLocations.map((location) => [location, wallpaperLocationText(location), wallpaperChannelMethod(location)])).toEqual([
+      ['home', 'WallpaperLocation.homeScreen', 'set_home_wallpaper_file'],
+      ['lock', 'WallpaperLocation.lockScreen', 'set_lock_wallpaper_file'],
+      ['both', 'WallpaperLocation.both', 'set_both_wallpaper_file'],
+    ]);
   });
 });
 
@@ -52,18 +39,18 @@ describe('SetWallpaperCubit', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('starts in SetWallpaperInitial', () => {
-    expect(new SetWallpaperCubit().state).toEqual(new SetWallpaperInitial());
+    expect(setUp().cubit.state).toEqual({ kind: 'SetWallpaperInitial' });
   });
 
   it.each([
-    [WallpaperLocation.homeScreen, 'set_home_wallpaper_file'],
-    [WallpaperLocation.lockScreen, 'set_lock_wallpaper_file'],
-    [WallpaperLocation.both, 'set_both_wallpaper_file'],
-  ])('%s calls %s with the file and goToHome false, then reports success', async (location, method) => {
+    ['home', 'set_home_wallpaper_file'],
+    ['lock', 'set_lock_wallpaper_file'],
+    ['both', 'set_both_wallpaper_file'],
+  ] as const)('%s calls %s with the file and goToHome false, then reports success', async (location, method) => {
     const { cubit, states } = setUp();
     await cubit.setWallpaper(FILE, location);
     expect(memory.wallpaper.calls).toEqual([{ method, args: { url: FILE, goToHome: false } }]);
-    expect(states).toEqual([new SetWallpaperLoading(), success]);
+    expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, success]);
   });
 
   it.each([
@@ -71,8 +58,8 @@ describe('SetWallpaperCubit', () => {
     ['can only download it (a browser)', 'downloaded', 'Wallpaper saved to your downloads.'],
   ] as const)('a service that %s says only that', async (_case, delivery, message) => {
     const { cubit, states } = setUp({ delivery });
-    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
-    expect(states).toEqual([new SetWallpaperLoading(), new WallpaperSet(message)]);
+    await cubit.setWallpaper(FILE, 'home');
+    expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, { kind: 'WallpaperSet', message }]);
   });
 
   it.each([
@@ -80,47 +67,43 @@ describe('SetWallpaperCubit', () => {
     ['fails', { error: 'plug-in missing' }],
   ])('a service that %s gives the failure state', async (_case, seed) => {
     const { cubit, states } = setUp(seed);
-    await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
-    expect(states).toEqual([new SetWallpaperLoading(), failure]);
+    await cubit.setWallpaper(FILE, 'lock');
+    expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, failure]);
   });
 
   it('each request passes through loading again and ends in its own result; the temporary file goes afterwards', async () => {
     const { cubit, states } = setUp();
     await memory.files.writeBytes(FILE, new Uint8Array([1]));
-    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
-    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
-    expect(states).toEqual([new SetWallpaperLoading(), success, new SetWallpaperLoading(), success]);
+    await cubit.setWallpaper(FILE, 'home');
+    await cubit.setWallpaper(FILE, 'home');
+    expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, success, { kind: 'SetWallpaperLoading' }, success]);
     await expect(memory.files.readBytes(FILE)).rejects.toThrow();
   });
 
   it('a failure to remove the file does not change the outcome', async () => {
     const { cubit, states } = setUp();
     memory.files.remove = () => Promise.reject(new Error('busy'));
-    await cubit.setWallpaper(FILE, WallpaperLocation.both);
+    await cubit.setWallpaper(FILE, 'both');
     expect(states.at(-1)).toEqual(success);
   });
 
   it('emits nothing after close', async () => {
     const { cubit, states } = setUp();
-    const request = cubit.setWallpaper(FILE, WallpaperLocation.both);
+    const request = cubit.setWallpaper(FILE, 'both');
     cubit.close();
     await request;
-    expect(states).toEqual([new SetWallpaperLoading()]);
+    expect(states).toEqual([{ kind: 'SetWallpaperLoading' }]);
   });
 });
 
 describe('SetWallpaperCubit.reportEarlierRequest (after a reload during a request)', () => {
   it.each([
-    ['applied', [{ url: FILE, value: true, at: 2_000 }], [new SetWallpaperLoading(), success]],
-    ['failed', [{ url: FILE, value: false, at: 2_000 }], [new SetWallpaperLoading(), failure]],
-    ['begun before the point', [{ url: FILE, value: true, at: 999 }], [new SetWallpaperLoading(), new SetWallpaperInitial()]],
-    ['unknown', [], [new SetWallpaperLoading(), new SetWallpaperInitial()]],
+    ['applied', [{ url: FILE, value: true, at: 2_000 }], [{ kind: 'SetWallpaperLoading' }, success]],
+    ['failed', [{ url: FILE, value: false, at: 2_000 }], [{ kind: 'SetWallpaperLoading' }, failure]],
+    ['begun before the point', [{ url: FILE, value: true, at: 999 }], [{ kind: 'SetWallpaperLoading' }, { kind: 'SetWallpaperInitial' }]],
+    ['unknown', [], [{ kind: 'SetWallpaperLoading' }, { kind: 'SetWallpaperInitial' }]],
   ])('reports the kept outcome of a request %s', async (_case, outcomes, expected) => {
-    memory = createMemoryPlatform({ wallpaper: { outcomes } });
-    installPlatform(memory);
-    const cubit = new SetWallpaperCubit();
-    const states: SetWallpaperState[] = [];
-    cubit.subscribe((state) => states.push(state));
+    const { cubit, states } = setUp({ outcomes });
     await cubit.reportEarlierRequest(FILE, 1_000);
     expect(states).toEqual(expected);
     expect(memory.wallpaper.calls).toEqual([]);

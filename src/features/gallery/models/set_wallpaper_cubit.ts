@@ -3,34 +3,26 @@
 import { Cubit } from '../../../framework/state/state_holder';
 import { createHolderScope } from '../../../framework/state/holder_scope';
 import { debugPrint } from '../../../framework/logging/debug_print';
-import { platform } from '../../../platform/registry';
-import { WALLPAPER_METHODS, type WallpaperFileArgs, type WallpaperMethod, type WallpaperService } from '../../../platform/wallpaper/wallpaper';
+import type { FileStore } from '../../../platform/files/files';
+import type { WallpaperService } from '../../../platform/wallpaper/wallpaper';
 import {
-  SetWallpaperInitial,
-  SetWallpaperLoading,
-  WallpaperSet,
-  WallpaperSettingError,
   wallpaperSavedMessage,
   wallpaperSetMessage,
   wallpaperSettingErrorMessage,
   type SetWallpaperState,
 } from './set_wallpaper_state';
-import { wallpaperLocationCode, wallpaperMethodForCode, type WallpaperLocation } from './wallpaper_location';
+import type { WallpaperLocation } from './wallpaper_location';
 
-function callWallpaperService(service: WallpaperService, method: WallpaperMethod, args: WallpaperFileArgs): Promise<boolean> {
-  switch (method) {
-    case WALLPAPER_METHODS.home:
-      return service.setHomeWallpaperFile(args);
-    case WALLPAPER_METHODS.lock:
-      return service.setLockWallpaperFile(args);
-    default:
-      return service.setBothWallpaperFile(args);
-  }
+/** The platform services a wallpaper request uses. */
+export interface SetWallpaperServices {
+  readonly wallpaper: WallpaperService;
+  /** Where the cropped file is removed once the service has read it. */
+  readonly files: FileStore;
 }
 
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
-  constructor() {
-    super(new SetWallpaperInitial());
+  constructor(private readonly services: SetWallpaperServices) {
+    super({ kind: 'SetWallpaperInitial' });
   }
 
   /**
@@ -38,13 +30,12 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
    * through loading and ends in its own result state, so each gets its own message bar.
    */
   async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
-    this.emit(new SetWallpaperLoading());
-    const method = wallpaperMethodForCode(wallpaperLocationCode(location));
-    const service = platform().wallpaper;
+    this.emit({ kind: 'SetWallpaperLoading' });
+    const service = this.services.wallpaper;
     let applied: boolean;
     try {
       // Strictly true: a plug-in answering anything else has not applied the wallpaper.
-      applied = (await callWallpaperService(service, method, { url: file, goToHome: false })) === true;
+      applied = (await service.apply(location, { url: file, goToHome: false })) === true;
     } catch (error) {
       debugPrint(error);
       applied = false;
@@ -52,7 +43,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     await this.discardFile(file);
     // Only what really happened is reported: a browser saved the image, it did not set a wallpaper.
     const success = service.delivery === 'downloaded' ? wallpaperSavedMessage : wallpaperSetMessage;
-    this.emit(applied ? new WallpaperSet(success) : new WallpaperSettingError(wallpaperSettingErrorMessage));
+    this.emit(applied ? { kind: 'WallpaperSet', message: success } : settingError);
   }
 
   /**
@@ -62,21 +53,21 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
    * no bar shows.
    */
   async reportEarlierRequest(file: string, since: number): Promise<void> {
-    this.emit(new SetWallpaperLoading());
+    this.emit({ kind: 'SetWallpaperLoading' });
     let applied: boolean | undefined;
     try {
-      applied = await platform().wallpaper.outcomeSince(file, since);
+      applied = await this.services.wallpaper.outcomeSince(file, since);
     } catch (error) {
       debugPrint(error);
       applied = false;
     }
     if (this.isClosed) return;
     if (applied === undefined) {
-      this.emit(new SetWallpaperInitial());
+      this.emit({ kind: 'SetWallpaperInitial' });
       return;
     }
     await this.discardFile(file);
-    this.emit(applied ? new WallpaperSet(wallpaperSetMessage) : new WallpaperSettingError(wallpaperSettingErrorMessage));
+    this.emit(applied ? { kind: 'WallpaperSet', message: wallpaperSetMessage } : settingError);
   }
 
   /**
@@ -85,12 +76,14 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
    */
   private async discardFile(file: string): Promise<void> {
     try {
-      await platform().files.remove(file);
+      await this.services.files.remove(file);
     } catch (error) {
       debugPrint(error);
     }
   }
 }
+
+const settingError: SetWallpaperState = { kind: 'WallpaperSettingError', message: wallpaperSettingErrorMessage };
 
 /** Provides the pager's `SetWallpaperCubit` to everything on the pager. */
 export const SetWallpaperCubitScope = createHolderScope<SetWallpaperCubit>('SetWallpaperCubit');

@@ -1,30 +1,30 @@
 // States of one request to the phone's wallpaper service.
-import { Value } from '../../../framework/state/value';
 
 export const wallpaperSetMessage = '😊 Wallpaper applied successfully.';
 export const wallpaperSettingErrorMessage = '😢 Wallpaper could not be applied.';
 /** A browser cannot set a wallpaper: the framed image was downloaded instead, and the bar says so. */
 export const wallpaperSavedMessage = 'Wallpaper saved to your downloads.';
 
-export abstract class SetWallpaperState extends Value {
+/** No request yet. */
+export interface SetWallpaperInitial {
+  readonly kind: 'SetWallpaperInitial';
 }
 
-/** No request yet. */
-export class SetWallpaperInitial extends SetWallpaperState {}
-
 /** A request is under way. */
-export class SetWallpaperLoading extends SetWallpaperState {}
+export interface SetWallpaperLoading {
+  readonly kind: 'SetWallpaperLoading';
+}
 
 /** The wallpaper service reported success. */
-export class WallpaperSet extends SetWallpaperState {
-  constructor(readonly message: string) {
-    super();
-  }
+export interface WallpaperSet {
+  readonly kind: 'WallpaperSet';
+  readonly message: string;
 }
 
 /** The request failed. */
-export class WallpaperSettingError extends SetWallpaperState {
-  constructor(readonly message: string) {
-    super();
-  }
+export interface WallpaperSettingError {
+  readonly kind: 'WallpaperSettingError';
+  readonly message: string;
 }
+
+export type SetWallpaperState = SetWallpaperInitial | SetWallpaperLoading | WallpaperSet | WallpaperSettingError;

@@ -74,6 +74,3 @@ export class ResumePointStore {
     return { route: value['route'], state: value['state'], savedAt: savedAt as number };
   }
 }
-
-/** The app's one store, over the page's local storage. */
-export const resumePoints = new ResumePointStore();

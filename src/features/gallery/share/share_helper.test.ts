@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
-import { installPlatform } from '../../../platform/registry';
 import { ShareHelper } from './share_helper';
 
 const bytes = new Uint8Array([1, 2, 3, 4]);
@@ -9,7 +8,6 @@ let memory: MemoryPlatform;
 describe('ShareHelper', () => {
   beforeEach(() => {
     memory = createMemoryPlatform({ files: { directory: '/data/cache' } });
-    installPlatform(memory);
   });
 
   it.each([
@@ -17,21 +15,21 @@ describe('ShareHelper', () => {
     ['file_1730034069788.png', 'image/png'],
     ['notes.heic', 'application/octet-stream'],
   ])('writes %s into the temporary directory and shares that one file as %s', async (name, mimeType) => {
-    await new ShareHelper().shareImage(bytes, name);
+    await new ShareHelper(memory).shareImage(bytes, name);
     const path = `/data/cache/${name}`;
     expect(await memory.files.readBytes(path)).toEqual(bytes);
     expect(memory.share.calls).toEqual([{ method: 'shareFiles', args: { paths: [path], mimeTypes: [mimeType] } }]);
   });
 
   it('sharing the same name again rewrites the same file', async () => {
-    await new ShareHelper().shareImage(bytes, 'file_1.jpg');
-    await new ShareHelper().shareImage(new Uint8Array([9]), 'file_1.jpg');
+    await new ShareHelper(memory).shareImage(bytes, 'file_1.jpg');
+    await new ShareHelper(memory).shareImage(new Uint8Array([9]), 'file_1.jpg');
     expect(await memory.files.readBytes('/data/cache/file_1.jpg')).toEqual(new Uint8Array([9]));
     expect(memory.share.of('shareFiles')).toHaveLength(2);
   });
 
   it.each(['../escape.jpg', 'a/b.jpg', '..', ''])('refuses %j as a file name: nothing is written or shared', async (name) => {
-    await expect(new ShareHelper().shareImage(bytes, name)).rejects.toThrow();
+    await expect(new ShareHelper(memory).shareImage(bytes, name)).rejects.toThrow();
     expect(memory.files.calls.filter((c) => c.method === 'writeBytes')).toEqual([]);
     expect(memory.share.calls).toEqual([]);
   });
@@ -41,6 +39,6 @@ describe('ShareHelper', () => {
     ['the share sheet', () => (memory.share.error = 'no share sheet')],
   ])('rejects when %s fails', async (_case, breakIt) => {
     breakIt();
-    await expect(new ShareHelper().shareImage(bytes, 'file_1.jpg')).rejects.toThrow();
+    await expect(new ShareHelper(memory).shareImage(bytes, 'file_1.jpg')).rejects.toThrow();
   });
 });

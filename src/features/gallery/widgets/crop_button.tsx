@@ -6,7 +6,6 @@ import type { MouseEvent } from 'react';
 import { ExtendedFloatingActionButton } from '../../../framework/ui/fab';
 import { shieldFollowingTaps } from '../../../framework/ui/tap_shield';
 import { CropCubitScope } from '../models/crop_cubit';
-import { ImageCropping } from '../models/crop_state';
 import type { CropController } from './crop/crop_controller';
 import { CropIcon } from './crop/crop_icon';
 
@@ -17,7 +16,7 @@ export interface CropButtonProps {
 export function CropButton({ controller }: CropButtonProps) {
   const cubit = CropCubitScope.useHolder();
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
-    if (!(cubit.state instanceof ImageCropping)) return;
+    if (cubit.state.kind !== 'ImageCropping') return;
     // A click from the keyboard (detail 0) has no finger to follow it.
     if (event.detail > 0) shieldFollowingTaps({ x: event.clientX, y: event.clientY });
     cubit.startCrop();

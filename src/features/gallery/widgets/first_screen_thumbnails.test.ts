@@ -1,14 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { loadDerivedImages, resetDerivedImages } from '../models/derived_images';
-import { Photo } from '../models/photo';
+import { describe, expect, it, vi } from 'vitest';
+import { createAppServices } from '../../../builder/app_services';
+import { config } from '../../../builder/config';
+import type { Photo } from '../models/photo';
 import { createMemoryPlatform } from '../../../platform/memory_platform';
-import { installPlatform } from '../../../platform/registry';
-import {
-  firstScreenCellCount,
-  heldFirstScreenThumbnails,
-  prepareFirstScreenThumbnails,
-  releaseFirstScreenThumbnails,
-} from './first_screen_thumbnails';
+import { GalleryActivity } from '../gallery_activity';
+import { createGalleryServices } from '../gallery_services';
+import { firstScreenCellCount } from './first_screen_thumbnails';
 
 describe('firstScreenCellCount', () => {
   it.each([
@@ -22,26 +19,31 @@ describe('firstScreenCellCount', () => {
   });
 });
 
-describe('prepareFirstScreenThumbnails', () => {
-  beforeEach(() => {
-    const manifest = { images: { 'g/1.jpg': { width: 1, height: 1, color: '#000000', grid: 'derived/grid/1.webp' } } };
-    installPlatform(createMemoryPlatform({ assets: { 'derived/manifest.json': new TextEncoder().encode(JSON.stringify(manifest)) } }));
-    resetDerivedImages();
-    releaseFirstScreenThumbnails();
-  });
-
+describe('FirstScreenThumbnails', () => {
   it('holds the grid images of the photos the first screen shows, in grid order, until released', async () => {
-    const photos = Array.from({ length: 9 }, (_, i) => new Photo(`g/${i + 1}.jpg`, `p${i}`, '', `p${i}.jpg`));
+    const manifest = { images: { 'g/1.jpg': { width: 1, height: 1, color: '#000000', grid: 'derived/grid/1.webp' } } };
+    const platform = createMemoryPlatform({ assets: { 'derived/manifest.json': new TextEncoder().encode(JSON.stringify(manifest)) } });
+    const { firstScreenThumbnails: thumbnails } = createGalleryServices(platform);
+    const photos = Array.from({ length: 9 }, (_, i): Photo => ({ image: `g/${i + 1}.jpg`, name: `p${i}`, description: '', fileName: `p${i}.jpg` }));
     // jsdom's 1024 × 768 window shows two rows of two cells.
-    await prepareFirstScreenThumbnails(photos, 2);
-    await loadDerivedImages();
-    expect(heldFirstScreenThumbnails().map((src) => src.replace(/^.*\/(derived|g)\//, '$1/'))).toEqual([
+    await thumbnails.prepare(photos, 2);
+    expect(thumbnails.heldSources.map((src) => src.replace(/^.*\/(derived|g)\//, '$1/'))).toEqual([
       'derived/grid/1.webp',
       'g/2.jpg',
       'g/3.jpg',
       'g/4.jpg',
     ]);
-    releaseFirstScreenThumbnails();
-    expect(heldFirstScreenThumbnails()).toEqual([]);
+    thumbnails.release();
+    expect(thumbnails.heldSources).toEqual([]);
+  });
+
+  it('are warmed by the gallery activity\'s prepareScreen, with the services the splash hands it', async () => {
+    const platform = createMemoryPlatform();
+    const services = { ...createAppServices(platform), ...createGalleryServices(platform) };
+    const model = config.galleryModel1730034143142313;
+    new GalleryActivity(model).prepareScreen(services);
+    // No image manifest in this build: the originals of the first two rows.
+    const firstScreen = model.contentSource.photos.slice(0, 4).map((photo) => new URL(platform.assets.url(photo.image), document.baseURI).href);
+    await vi.waitFor(() => expect(services.firstScreenThumbnails.heldSources).toEqual(firstScreen));
   });
 });

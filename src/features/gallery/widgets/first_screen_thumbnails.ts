@@ -2,16 +2,13 @@
 // grid then finds them in the memory cache and draws its first frame complete, with no fade. The
 // images are held only until the grid has drawn its cells (or a minute has passed), so nothing
 // stays decoded on their account.
-import { loadDerivedImages, gridImageSource } from '../models/derived_images';
+import { gridImageSource, type DerivedImagesLoader } from '../models/derived_images';
 import { cellExtent, GRID_SPACING } from './gallery_view';
 import type { Photo } from '../models/photo';
 import { currentViewportSize, type ViewportSize } from '../../../framework/ui/use_viewport_size';
-import { platform } from '../../../platform/registry';
+import type { AssetStore } from '../../../platform/assets/assets';
 
 const HOLD_MS = 60_000;
-
-let held: HTMLImageElement[] = [];
-let releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** How many cells of a `columnCount`-column grid a screen of `size` shows at the top, with the row it cuts. */
 export function firstScreenCellCount(size: ViewportSize, columnCount: number): number {
@@ -20,31 +17,42 @@ export function firstScreenCellCount(size: ViewportSize, columnCount: number): n
   return Math.ceil(size.height / (cell + GRID_SPACING)) * columnCount;
 }
 
-/** Fetches and decodes the thumbnails of the first `photos` that fit the screen. */
-export async function prepareFirstScreenThumbnails(photos: readonly Photo[], columnCount: number): Promise<void> {
-  const count = firstScreenCellCount(currentViewportSize(), columnCount);
-  if (count === 0) return;
-  const derived = await loadDerivedImages();
-  releaseFirstScreenThumbnails();
-  held = photos.slice(0, count).map((photo) => {
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = platform().assets.url(gridImageSource(derived, photo.image).asset);
-    // A failed decode is the grid's to show; here it only means nothing was warmed.
-    if (typeof image.decode === 'function') image.decode().catch(() => undefined);
-    return image;
-  });
-  releaseTimer = setTimeout(releaseFirstScreenThumbnails, HOLD_MS);
-}
+/** The thumbnails warmed for the grid's first screen; one per process. */
+export class FirstScreenThumbnails {
+  private held: HTMLImageElement[] = [];
+  private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** Lets go of the warmed thumbnails (the grid's own images hold what is on screen). */
-export function releaseFirstScreenThumbnails(): void {
-  clearTimeout(releaseTimer);
-  releaseTimer = undefined;
-  held = [];
-}
+  constructor(
+    private readonly assets: AssetStore,
+    private readonly derivedImages: DerivedImagesLoader,
+  ) {}
 
-/** For tests: the addresses held. */
-export function heldFirstScreenThumbnails(): readonly string[] {
-  return held.map((image) => image.src);
+  /** Fetches and decodes the thumbnails of the first `photos` that fit the screen. */
+  async prepare(photos: readonly Photo[], columnCount: number): Promise<void> {
+    const count = firstScreenCellCount(currentViewportSize(), columnCount);
+    if (count === 0) return;
+    const derived = await this.derivedImages.load();
+    this.release();
+    this.held = photos.slice(0, count).map((photo) => {
+      const image = new Image();
+      image.decoding = 'async';
+      image.src = this.assets.url(gridImageSource(derived, photo.image).asset);
+      // A failed decode is the grid's to show; here it only means nothing was warmed.
+      if (typeof image.decode === 'function') image.decode().catch(() => undefined);
+      return image;
+    });
+    this.releaseTimer = setTimeout(() => this.release(), HOLD_MS);
+  }
+
+  /** Lets go of the warmed thumbnails (the grid's own images hold what is on screen). */
+  release(): void {
+    clearTimeout(this.releaseTimer);
+    this.releaseTimer = undefined;
+    this.held = [];
+  }
+
+  /** The addresses held. */
+  get heldSources(): readonly string[] {
+    return this.held.map((image) => image.src);
+  }
 }

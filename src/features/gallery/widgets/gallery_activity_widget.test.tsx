@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppServices } from '../../../builder/app_services';
+import { ActivityChromeContext, bareActivityChrome } from '../../../framework/activities/activity_chrome';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config } from '../../../builder/config';
-import { AppModelContext } from '../../../framework/app/app_model_context';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
-import { NavigationController } from '../../../framework/navigation/navigation_controller';
-import { RateApp } from '../../rate_app/rate_app';
 import { MessageBarHost } from '../../../framework/ui/message_bar';
 import { ContentSourceResponse } from '../../../framework/content/content_source_response';
-import { resetDerivedImages } from '../models/derived_images';
+import { AppProviders } from '../../../test_support/app_providers';
 import { REFRESH_SNAP_MS } from './refresh_indicator';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
-import { installPlatform } from '../../../platform/registry';
+import { createGalleryServices } from '../gallery_services';
 import { GalleryCubit } from '../models/gallery_cubit';
 import { GallerySocketError } from '../models/gallery_failure';
 import { GalleryPhotosListRepository } from '../models/gallery_photos_list_repository';
@@ -30,6 +29,9 @@ const model = config.galleryModel1730034143142313;
 const photos = model.contentSource.photos;
 
 let memory: MemoryPlatform;
+let services: ReturnType<typeof servicesOver>;
+
+const servicesOver = (platform: MemoryPlatform) => ({ ...createAppServices(platform), ...createGalleryServices(platform) });
 
 function setScreen(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -51,11 +53,14 @@ function layOutScroller() {
 function showGallery() {
   const navigator = new NavigatorState({ routes: { '/': () => <GalleryActivityWidget model={model} /> }, initialRoute: '/' });
   const tree = () => (
-    <AppModelContext.Provider value={app}>
-      <MessageBarHost>
-        <NavigatorView navigator={navigator} />
-      </MessageBarHost>
-    </AppModelContext.Provider>
+    <AppProviders app={app} services={services}>
+      {/* The frame's feature parts (search, banner, rate-app check) play no part in the grid. */}
+      <ActivityChromeContext.Provider value={bareActivityChrome}>
+        <MessageBarHost>
+          <NavigatorView navigator={navigator} />
+        </MessageBarHost>
+      </ActivityChromeContext.Provider>
+    </AppProviders>
   );
   const view = render(tree());
   return { navigator, rerender: () => view.rerender(tree()) };
@@ -73,11 +78,7 @@ const cells = () => screen.queryAllByRole('button').filter((b) => b.hasAttribute
 describe('GalleryActivityWidget', () => {
   beforeEach(() => {
     memory = createMemoryPlatform({ assets: { 'derived/manifest.json': new TextEncoder().encode('{"images":{}}') } });
-    installPlatform(memory);
-    resetDerivedImages();
-    NavigationController.resetForTests();
-    RateApp.resetForTests();
-    RateApp.instance.init(app);
+    services = servicesOver(memory);
     vi.mocked(photoPagerRoute).mockClear();
     setScreen(400, 800);
     layOutScroller();
@@ -178,7 +179,7 @@ describe('GalleryActivityWidget', () => {
   });
 
   it('a tap on a cell opens the pager on its photo through the navigation controller, out of that cell', async () => {
-    const pushRoute = vi.spyOn(NavigationController.instance, 'pushRoute');
+    const pushRoute = vi.spyOn(services.navigationController, 'pushRoute');
     const { navigator } = showGallery();
     await settle();
     const cell = cells()[3]!;

@@ -2,34 +2,23 @@
 // pull-to-refresh, a failure card and a progress indicator while the first page loads. The screen owns
 // its `GalleryCubit` and scroll controller for as long as it is mounted (covered by the pager included),
 // and loads the first page on mount and whenever the logical screen size changes.
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseActivityWidget } from '../../../framework/activities/base_activity_widget';
+import { useAppServices } from '../../../framework/app/app_services';
 import { usePaginationTrigger } from '../../../framework/content/pagination_trigger_mixin';
-import { debugPrint, developerLog } from '../../../framework/logging/debug_print';
+import { developerLog } from '../../../framework/logging/debug_print';
 import { createHolderScope } from '../../../framework/state/holder_scope';
-import { AlertDialog } from '../../../framework/ui/alert_dialog';
 import { useMessageBar } from '../../../framework/ui/message_bar';
 import { CircularProgressIndicator } from '../../../framework/ui/progress';
 import { currentViewportSize, useViewportSize } from '../../../framework/ui/use_viewport_size';
 import { ContentFailureDialog } from '../../../framework/ui/dialogs/content_failure_dialog';
 import type { Photo } from '../models/photo';
-import { loadDerivedImages } from '../models/derived_images';
 import { GalleryView, type GridScrollController } from './gallery_view';
 import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import { GalleryPhotosListRepository } from '../models/gallery_photos_list_repository';
-import {
-  connectionRestoredBar,
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-  type GalleryState,
-} from '../models/gallery_state';
-import { releaseFirstScreenThumbnails } from './first_screen_thumbnails';
+import { connectionRestoredBar, type GalleryState } from '../models/gallery_state';
+import type { GalleryServices } from '../gallery_services';
 import { GridPhotoItem } from './grid_photo_item';
 import { useResumePager } from './resume_pager';
 import './gallery_activity_widget.css';
@@ -45,7 +34,8 @@ export interface GalleryActivityWidgetProps {
  * and the covered grid has nothing to redraw then.
  */
 export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model }: GalleryActivityWidgetProps) {
-  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource)));
+  const { platform, derivedImages } = useAppServices<GalleryServices>();
+  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), platform.connectivity));
   const trigger = usePaginationTrigger(() => {
     developerLog('onPaginationTriggered');
     void cubit.loadNextPage();
@@ -61,65 +51,67 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model
   const size = useViewportSize();
   useEffect(() => {
     // The thumbnails' manifest loads alongside the first page, so the cells can draw at once.
-    void loadDerivedImages();
+    void derivedImages.load();
     void cubit.loadFirstPage({ width: size.width, height: size.height });
-  }, [cubit, size.width, size.height]);
+  }, [cubit, derivedImages, size.width, size.height]);
 
   const messageBar = useMessageBar();
   const resumePager = useResumePager(model);
   const onState = (state: GalleryState) => {
-    if (state instanceof GalleryFirstPageLoaded) {
-      resumePager(state.photos);
-    } else if (state instanceof GalleryRefreshLoading) {
-      trigger.jumpTo(0);
-    } else if (state instanceof GalleryConnectionRestored) {
-      messageBar.show({
-        text: connectionRestoredBar.text,
-        action: { label: connectionRestoredBar.action, onPressed: () => void cubit.refreshPage() },
-        durationMs: connectionRestoredBar.durationMs,
-      });
+    switch (state.kind) {
+      case 'GalleryFirstPageLoaded':
+        resumePager(state.photos);
+        return;
+      case 'GalleryRefreshLoading':
+        trigger.jumpTo(0);
+        return;
+      case 'GalleryConnectionRestored':
+        messageBar.show({
+          text: connectionRestoredBar.text,
+          action: { label: connectionRestoredBar.action, onPressed: () => void cubit.refreshPage() },
+          durationMs: connectionRestoredBar.durationMs,
+        });
+        return;
+      case 'GalleryFirstPageInitial':
+      case 'GalleryFirstPageLoading':
+      case 'GalleryFirstPageFailure':
+      case 'GalleryRefreshError':
+        return;
     }
   };
 
   const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
   const build = (state: GalleryState): ReactNode => {
-    if (
-      state instanceof GalleryFirstPageLoaded ||
-      state instanceof GalleryRefreshLoading ||
-      state instanceof GalleryRefreshError ||
-      state instanceof GalleryConnectionRestored
-    ) {
-      return <GalleryGrid model={model} photos={state.photos} onRefresh={refresh} scrollController={trigger} />;
+    switch (state.kind) {
+      case 'GalleryFirstPageLoaded':
+      case 'GalleryRefreshLoading':
+      case 'GalleryRefreshError':
+      case 'GalleryConnectionRestored':
+        return <GalleryGrid model={model} photos={state.photos} onRefresh={refresh} scrollController={trigger} />;
+      case 'GalleryFirstPageFailure':
+        return (
+          <div className="lx-gallery__centre">
+            <ContentFailureDialog
+              title={state.title}
+              message={state.message}
+              onRetry={() => void cubit.loadFirstPage(currentViewportSize())}
+            />
+          </div>
+        );
+      case 'GalleryFirstPageLoading':
+      case 'GalleryFirstPageInitial':
+        return (
+          <div className="lx-gallery__centre">
+            <CircularProgressIndicator label="Loading pictures" />
+          </div>
+        );
     }
-    if (state instanceof GalleryFirstPageFailure) {
-      return (
-        <div className="lx-gallery__centre">
-          <ContentFailureDialog
-            title={state.title}
-            message={state.message}
-            onRetry={() => void cubit.loadFirstPage(currentViewportSize())}
-          />
-        </div>
-      );
-    }
-    if (state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageInitial) {
-      return (
-        <div className="lx-gallery__centre">
-          <CircularProgressIndicator label="Loading pictures" />
-        </div>
-      );
-    }
-    debugPrint('Error, unknown GalleryCubit state.');
-    return (
-      <div className="lx-gallery__centre">
-        <AlertDialog title="Critical error" />
-      </div>
-    );
   };
 
+  const sourceKey = useIdentityKey(model.contentSource);
   return (
     <BaseActivityWidget model={model}>
-      <GalleryCubitScope.Provider key={identityKey(model.contentSource)} value={cubit}>
+      <GalleryCubitScope.Provider key={sourceKey} value={cubit}>
         <div className="lx-gallery">
           <GalleryCubitScope.Consumer listener={onState} builder={build} />
         </div>
@@ -150,8 +142,9 @@ function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGrid
     ),
     [model, photos],
   );
+  const { firstScreenThumbnails } = useAppServices<GalleryServices>();
   // The cells now hold the thumbnails warmed during the splash.
-  useEffect(releaseFirstScreenThumbnails, []);
+  useEffect(() => firstScreenThumbnails.release(), [firstScreenThumbnails]);
   return (
     <GalleryView
       onRefresh={onRefresh}
@@ -164,15 +157,9 @@ function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGrid
   );
 }
 
-const identities = new WeakMap<object, string>();
-let nextIdentity = 1;
-
 /** A key that changes exactly when the object does (not when an equal copy replaces it). */
-function identityKey(object: object): string {
-  let key = identities.get(object);
-  if (key === undefined) {
-    key = String(nextIdentity++);
-    identities.set(object, key);
-  }
-  return key;
+function useIdentityKey(object: object): string {
+  const seen = useRef({ object, key: 1 });
+  if (seen.current.object !== object) seen.current = { object, key: seen.current.key + 1 };
+  return String(seen.current.key);
 }

@@ -2,8 +2,7 @@
 // photos painted over its top-start corner.
 import type { ReactNode } from 'react';
 import { textStyleCss } from '../../../framework/theme/text_style_css';
-import type { ActivityCard } from '../../dashboard/elements/activity_card';
-import type { EdgeInsets } from '../../dashboard/elements/dashboard_card';
+import type { ActivityCard, EdgeInsets } from '../../dashboard';
 import type { DashboardWidget, StaggeredTile } from '../../../framework/activities/dashboard_widget';
 import './gallery_card.css';
 

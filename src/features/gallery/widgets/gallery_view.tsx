@@ -142,7 +142,9 @@ function observeScrollerRect(instance: Virtualizer<HTMLDivElement, Element>, cb:
   // The border box: the scroller has no border, and its bottom padding (the navigation bar's inset) is
   // part of what shows rows.
   const observer = new ResizeObserver((entries) => {
-    const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+    // Older WebViews report no border box sizes at all.
+    const sizes = entries[entries.length - 1]?.borderBoxSize as readonly ResizeObserverSize[] | undefined;
+    const box = sizes?.[0];
     if (box) cb({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
   });
   observer.observe(element, { box: 'border-box' });

@@ -1,15 +1,15 @@
 // One cell of the gallery grid: the photo's thumbnail; a tap opens the pager on this photo through
 // the navigation controller (which may show an interstitial first), out of the tapped thumbnail.
 import { useEffect, useRef } from 'react';
-import { platform } from '../../../platform/registry';
-import { peekDerivedImages } from '../models/derived_images';
+import { useAppServices } from '../../../framework/app/app_services';
 import { useNavigator } from '../../../framework/navigation/navigator_context';
-import { NavigationController } from '../../../framework/navigation/navigation_controller';
+import type { GalleryServices } from '../gallery_services';
 import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image_thumbnail';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
 import { photoPagerRoute } from './photo_page_view';
-import { loadPhotoSwipePager } from './pager/photo_swipe_loader';
+import type { PhotoSwipeLoader } from './pager/photo_swipe_loader';
+import type { PagerPlaceholders } from './pager_placeholders';
 import './grid_photo_item.css';
 
 export interface GridPhotoItemProps {
@@ -26,51 +26,25 @@ export function gridCellFor(grid: Element | null, index: number): HTMLElement | 
   return grid?.querySelector<HTMLElement>(`[data-photo-index="${index}"]`) ?? null;
 }
 
-/** Previews fetched so far, kept referenced so the memory cache keeps them for the pager. */
-const fetched = new Map<string, HTMLImageElement>();
-const decoded = new Set<string>();
-
 /** A cell on screen this long (the grid has come to rest) fetches its pager placeholder. */
 export const PREVIEW_PREFETCH_DWELL_MS = 150;
 
-/**
- * Fetches the pager's placeholder of `photo` (its small uncropped preview), once, so the pager can
- * draw it in its very first frame; `decode` also decodes it (the finger is down: a tap is coming).
- */
-function warmPagerPlaceholder(photo: Photo, decode: boolean): void {
-  const preview = peekDerivedImages()?.get(photo.image)?.preview;
-  if (!preview) return;
-  let image = fetched.get(preview);
-  if (!image) {
-    image = new Image();
-    image.decoding = 'async';
-    image.src = platform().assets.url(preview);
-    fetched.set(preview, image);
-  }
-  if (!decode || decoded.has(preview)) return;
-  decoded.add(preview);
-  void image.decode().catch(() => {
-    decoded.delete(preview);
-    fetched.delete(preview);
-  });
-}
-
 /** The pager's engine, asked for once the grid rests or a finger goes down (a failed load is retried next time). */
-function warmPager(): void {
-  loadPhotoSwipePager().catch(() => undefined);
+function warmPager(loader: PhotoSwipeLoader): void {
+  loader.load().catch(() => undefined);
 }
 
 /**
  * Fetches the cell's pager placeholder (and the pager's engine) when the page is idle and the cell has stayed built a moment
  * (cells flung past fetch nothing): a tap then finds it in the memory cache, not on the network.
  */
-function usePrefetchedPlaceholder(photo: Photo): void {
+function usePrefetchedPlaceholder(placeholders: PagerPlaceholders, loader: PhotoSwipeLoader, photo: Photo): void {
   useEffect(() => {
     let idle: number | undefined;
     const timer = setTimeout(() => {
       const warm = () => {
-        warmPager();
-        warmPagerPlaceholder(photo, false);
+        warmPager(loader);
+        placeholders.warm(photo, false);
       };
       if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(warm);
       else warm();
@@ -79,14 +53,15 @@ function usePrefetchedPlaceholder(photo: Photo): void {
       clearTimeout(timer);
       if (idle !== undefined) cancelIdleCallback(idle);
     };
-  }, [photo]);
+  }, [placeholders, loader, photo]);
 }
 
 export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItemProps) {
+  const { navigationController, pagerPlaceholders, photoSwipeLoader } = useAppServices<GalleryServices>();
   const navigator = useNavigator();
   const ref = useRef<HTMLButtonElement>(null);
   const photo = photos[index]!;
-  usePrefetchedPlaceholder(photo);
+  usePrefetchedPlaceholder(pagerPlaceholders, photoSwipeLoader, photo);
 
   const open = () => {
     // The grid, found now: the pager asks it for the cell of whichever photo it closes on.
@@ -97,7 +72,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
       initialIndex: index,
       thumbnailFor: (i) => gridCellFor(grid, i),
     });
-    void NavigationController.instance.pushRoute(model, navigator, route);
+    void navigationController.pushRoute(model, navigator, route);
   };
 
   return (
@@ -111,8 +86,8 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
       aria-label={`Wallpaper ${index + 1} of ${photos.length}`}
       data-photo-name={photo.name}
       onPointerDown={() => {
-        warmPager();
-        warmPagerPlaceholder(photo, true);
+        warmPager(photoSwipeLoader);
+        pagerPlaceholders.warm(photo, true);
       }}
       onClick={open}
     >

@@ -1,22 +1,37 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../../../platform/memory_platform';
-import { installPlatform } from '../../../platform/registry';
-import { loadDerivedImages, resetDerivedImages } from '../models/derived_images';
-import { Photo } from '../models/photo';
+import type { ReactNode } from 'react';
+import { createAppServices } from '../../../builder/app_services';
+import { buildAppModel } from '../../../builder/build_app_model';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
+import { AppProviders } from '../../../test_support/app_providers';
+import { createGalleryServices } from '../gallery_services';
+import type { Photo } from '../models/photo';
 import { ImageLoadingDeferredContext } from './deferred_image_loading';
 import { ImageThumbnail, PROGRESS_DELAY_MS } from './image_thumbnail';
 
-const withDerivative = new Photo('downloaded_assets/g/file_1.jpg', 'first', '', 'first.jpg');
-const withoutDerivative = new Photo('downloaded_assets/g/file_2.png', 'second', '', 'second.png');
+const withDerivative: Photo = { image: 'downloaded_assets/g/file_1.jpg', name: 'first', description: '', fileName: 'first.jpg' };
+const withoutDerivative: Photo = { image: 'downloaded_assets/g/file_2.png', name: 'second', description: '', fileName: 'second.png' };
 const manifest = {
   images: {
     [withDerivative.image]: { width: 1080, height: 1920, color: '#123456', grid: 'derived/grid/file_1.webp', preview: 'derived/preview/file_1.webp' },
   },
 };
 
+const app = buildAppModel();
+const servicesOver = (platform: MemoryPlatform) => ({ ...createAppServices(platform), ...createGalleryServices(platform) });
+let services: ReturnType<typeof servicesOver>;
+
+function Providers({ children }: { readonly children: ReactNode }) {
+  return (
+    <AppProviders app={app} services={services}>
+      {children}
+    </AppProviders>
+  );
+}
+
 async function showThumbnails(...photos: Photo[]) {
-  await loadDerivedImages();
+  await services.derivedImages.load();
   render(
     <>
       {photos.map((photo, i) => (
@@ -25,14 +40,14 @@ async function showThumbnails(...photos: Photo[]) {
         </div>
       ))}
     </>,
+    { wrapper: Providers },
   );
   return photos.map((_, i) => screen.getByTestId(`cell-${i}`));
 }
 
 describe('ImageThumbnail', () => {
   beforeEach(() => {
-    installPlatform(createMemoryPlatform({ assets: { 'derived/manifest.json': new TextEncoder().encode(JSON.stringify(manifest)) } }));
-    resetDerivedImages();
+    services = servicesOver(createMemoryPlatform({ assets: { 'derived/manifest.json': new TextEncoder().encode(JSON.stringify(manifest)) } }));
   });
 
   it('draws the square derivative when there is one and the original only when there is none, lazily and off the main thread', async () => {
@@ -51,7 +66,9 @@ describe('ImageThumbnail', () => {
     try {
       const [cell] = await showThumbnails(withDerivative);
       expect(screen.queryByRole('progressbar')).toBeNull();
-      act(() => vi.advanceTimersByTime(PROGRESS_DELAY_MS));
+      await act(() => {
+        vi.advanceTimersByTime(PROGRESS_DELAY_MS);
+      });
       expect(screen.getByRole('progressbar', { name: 'Loading image' })).toBeTruthy();
       fireEvent.load(cell!.querySelector('img')!);
       expect(screen.queryByRole('progressbar')).toBeNull();
@@ -73,7 +90,7 @@ describe('ImageThumbnail', () => {
   });
 
   it('asks for no image while the grid flies by, showing its colour and no progress, and keeps its image once a fling starts', async () => {
-    await loadDerivedImages();
+    await services.derivedImages.load();
     vi.useFakeTimers();
     const grid = (deferred: boolean, photos: Photo[]) => (
       <ImageLoadingDeferredContext.Provider value={deferred}>
@@ -84,8 +101,10 @@ describe('ImageThumbnail', () => {
         ))}
       </ImageLoadingDeferredContext.Provider>
     );
-    const view = render(grid(true, [withDerivative]));
-    act(() => vi.advanceTimersByTime(PROGRESS_DELAY_MS * 2));
+    const view = render(grid(true, [withDerivative]), { wrapper: Providers });
+    await act(() => {
+      vi.advanceTimersByTime(PROGRESS_DELAY_MS * 2);
+    });
     vi.useRealTimers();
     expect(screen.getByTestId('cell-0').querySelector('img')).toBeNull();
     expect(screen.getByTestId('cell-0').querySelector('.lx-thumb__placeholder')).not.toBeNull();

@@ -7,7 +7,8 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { Hero } from '../../../framework/navigation/hero';
 import { Icon } from '../../../framework/ui/icons';
 import { CircularProgressIndicator } from '../../../framework/ui/progress';
-import { platform } from '../../../platform/registry';
+import { useAppServices } from '../../../framework/app/app_services';
+import type { Connectivity } from '../../../platform/connectivity/connectivity';
 import { gridImageSource } from '../models/derived_images';
 import type { Photo } from '../models/photo';
 import { useImageLoadAllowed } from './deferred_image_loading';
@@ -39,10 +40,11 @@ function useDelayedFlag(active: boolean, delayMs: number): boolean {
 }
 
 export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
+  const { platform } = useAppServices();
   const derived = useDerivedImages();
   const source = derived ? gridImageSource(derived, photo.image) : undefined;
   const mayLoad = useImageLoadAllowed();
-  const src = source && mayLoad ? platform().assets.url(source.asset) : undefined;
+  const src = source && mayLoad ? platform.assets.url(source.asset) : undefined;
   const [loadState, setLoadState] = useState<{ src: string | undefined; state: LoadState }>({ src, state: 'loading' });
   // A new source (another photo in a reused cell) starts loading again.
   const state: LoadState = loadState.src === src ? loadState.state : 'loading';
@@ -55,7 +57,7 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
     },
     [settle],
   );
-  useRetryWhenBackOnline(state === 'error', settle);
+  useRetryWhenBackOnline(platform.connectivity, state === 'error', settle);
   const [placeholderGone, setPlaceholderGone] = useState<string | undefined>(undefined);
   // Progress means a request is under way: a cell still waiting for its source (the grid flying by)
   // shows only its colour, and starts no spinner animation while the fling passes it.
@@ -109,11 +111,11 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
 }
 
 /** A thumbnail that failed (often: the phone was offline) loads again by itself once a connection is back. */
-function useRetryWhenBackOnline(failed: boolean, settle: (next: LoadState) => void) {
+function useRetryWhenBackOnline(connectivity: Connectivity, failed: boolean, settle: (next: LoadState) => void) {
   useEffect(() => {
     if (!failed) return;
-    return platform().connectivity.onChange((kind) => {
+    return connectivity.onChange((kind) => {
       if (kind !== 'none') settle('loading');
     });
-  }, [failed, settle]);
+  }, [connectivity, failed, settle]);
 }

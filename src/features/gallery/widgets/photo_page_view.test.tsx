@@ -1,28 +1,29 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
 import { dialogRoute } from '../../../framework/navigation/route';
+import type { ReactNode } from 'react';
+import { createAppServices } from '../../../builder/app_services';
+import { ActivityChromeContext, bareActivityChrome } from '../../../framework/activities/activity_chrome';
 import { buildAppModel } from '../../../builder/build_app_model';
 import { config } from '../../../builder/config';
-import { AppModelContext } from '../../../framework/app/app_model_context';
 import { MessageBarHost } from '../../../framework/ui/message_bar';
-import { resetDerivedImages } from '../models/derived_images';
-import { Photo } from '../models/photo';
-import { createMemoryPlatform } from '../../../platform/memory_platform';
-import { installPlatform } from '../../../platform/registry';
-import type { CropCubit } from '../models/crop_cubit';
-import type { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
+import type { Photo } from '../models/photo';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
+import { AppProviders } from '../../../test_support/app_providers';
+import type { CropCubit, CropServices } from '../models/crop_cubit';
+import type { SetWallpaperCubit, SetWallpaperServices } from '../models/set_wallpaper_cubit';
+import { createGalleryServices } from '../gallery_services';
 import { photoPagerRoute } from './photo_page_view';
-import { loadPhotoSwipePager } from './pager/photo_swipe_loader';
 
 const created = vi.hoisted(() => ({ crop: [] as unknown[], wallpaper: [] as unknown[] }));
 
 vi.mock('../models/crop_cubit', async (importOriginal) => {
   const original = await importOriginal<typeof import('../models/crop_cubit')>();
   class TrackedCropCubit extends original.CropCubit {
-    constructor() {
-      super();
+    constructor(services: CropServices) {
+      super(services);
       created.crop.push(this);
     }
   }
@@ -32,26 +33,31 @@ vi.mock('../models/crop_cubit', async (importOriginal) => {
 vi.mock('../models/set_wallpaper_cubit', async (importOriginal) => {
   const original = await importOriginal<typeof import('../models/set_wallpaper_cubit')>();
   class TrackedSetWallpaperCubit extends original.SetWallpaperCubit {
-    constructor() {
-      super();
+    constructor(services: SetWallpaperServices) {
+      super(services);
       created.wallpaper.push(this);
     }
   }
   return { ...original, SetWallpaperCubit: TrackedSetWallpaperCubit };
 });
 
-const photos = ['alpha', 'beta', 'gamma'].map((name) => new Photo(`gallery/${name}.jpg`, name, '', `${name}.jpg`));
+const photos = ['alpha', 'beta', 'gamma'].map((name): Photo => ({ image: `gallery/${name}.jpg`, name, description: '', fileName: `${name}.jpg` }));
 const model = config.galleryModel1730034143142313;
+const servicesOver = (platform: MemoryPlatform) => ({ ...createAppServices(platform), ...createGalleryServices(platform) });
+let services: ReturnType<typeof servicesOver>;
 
-function openPager(initialIndex: number) {
+/** Opens the pager at `initialIndex`; `frame` may replace the parts the app's frame supplies. */
+function openPager(initialIndex: number, frame: (pager: ReactNode) => ReactNode = (pager) => pager) {
   const navigator = new NavigatorState({ routes: { '/': () => <p>grid</p> }, initialRoute: '/' });
   // The pager reports outcomes in message bars painted with the app's theme.
   const view = render(
-    <AppModelContext.Provider value={buildAppModel()}>
-      <MessageBarHost>
-        <NavigatorView navigator={navigator} />
-      </MessageBarHost>
-    </AppModelContext.Provider>,
+    <AppProviders app={buildAppModel()} services={services}>
+      {frame(
+        <MessageBarHost>
+          <NavigatorView navigator={navigator} />
+        </MessageBarHost>,
+      )}
+    </AppProviders>,
   );
   act(() => void navigator.push(photoPagerRoute({ model, photos, initialIndex })));
   return { navigator, view };
@@ -60,11 +66,10 @@ function openPager(initialIndex: number) {
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 
 describe('PhotoPageView', () => {
-  // The grid loads the engine's chunk before a cell is tapped.
-  beforeAll(() => loadPhotoSwipePager());
-  beforeEach(() => {
-    installPlatform(createMemoryPlatform());
-    resetDerivedImages();
+  beforeEach(async () => {
+    services = servicesOver(createMemoryPlatform());
+    // The grid loads the engine's chunk before a cell is tapped.
+    await services.photoSwipeLoader.load();
     created.crop.length = 0;
     created.wallpaper.length = 0;
     // jsdom has no media queries; PhotoSwipe asks for hover and reduced motion.
@@ -81,6 +86,14 @@ describe('PhotoPageView', () => {
   ])('opened at index %f shows %s with its name as the title', (index, name) => {
     openPager(index);
     expect(title()).toBe(name);
+  });
+
+  it('draws the bottom bar the app\'s frame supplies, for the gallery\'s model, below the photos', () => {
+    const chrome = { ...bareActivityChrome, BottomBar: ({ model: shown }: { model: { route: string } }) => <p data-testid="bottom-bar">{shown.route}</p> };
+    openPager(0, (pager) => <ActivityChromeContext.Provider value={chrome}>{pager}</ActivityChromeContext.Provider>);
+    const bar = screen.getByTestId('bottom-bar');
+    expect(bar.textContent).toBe(model.route);
+    expect(bar.closest('.lx-photo-page-view__bottom')).not.toBeNull();
   });
 
   it('cannot be opened on an empty list', () => {

@@ -5,16 +5,17 @@
 import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { RouteIsCurrentContext, useNavigator, useRoute } from '../../../framework/navigation/navigator_context';
 import { pageRoute, type Route } from '../../../framework/navigation/route';
-import { BannerBar } from '../../ads/banner_bar';
+import { useActivityChrome } from '../../../framework/activities/activity_chrome';
+import { useAppServices } from '../../../framework/app/app_services';
 import { AppBar } from '../../../framework/ui/app_bar';
 import { FloatingActionButton } from '../../../framework/ui/fab';
 import { IconButton } from '../../../framework/ui/icon_button';
 import { CircularProgressIndicator } from '../../../framework/ui/progress';
 import type { Photo } from '../models/photo';
 import { CropCubit, CropCubitScope } from '../models/crop_cubit';
-import { CropLoading, ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
 import { SetWallpaperCubit, SetWallpaperCubitScope } from '../models/set_wallpaper_cubit';
+import type { GalleryServices } from '../gallery_services';
 import { flightStartFor } from './pager/flight_placeholder';
 import { PhotoGallery, type PhotoGalleryHandle } from './pager/photo_gallery';
 import { clampPhotoIndex } from './pager/photo_index';
@@ -61,9 +62,10 @@ export function photoPagerRoute({ model, photos, initialIndex, thumbnailFor, res
 }
 
 export function PhotoPageView(props: PhotoPageViewProps) {
+  const { platform } = useAppServices();
   return (
-    <CropCubitScope.Provider create={() => new CropCubit()}>
-      <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit()}>
+    <CropCubitScope.Provider create={() => new CropCubit(platform)}>
+      <SetWallpaperCubitScope.Provider create={() => new SetWallpaperCubit(platform)}>
         <PhotoPage {...props} />
       </SetWallpaperCubitScope.Provider>
     </CropCubitScope.Provider>
@@ -71,6 +73,8 @@ export function PhotoPageView(props: PhotoPageViewProps) {
 }
 
 function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest }: PhotoPageViewProps) {
+  const { platform, derivedImages } = useAppServices<GalleryServices>();
+  const { BottomBar } = useActivityChrome();
   const route = useRoute();
   const navigator = useNavigator();
   const isCurrent = useContext(RouteIsCurrentContext);
@@ -84,7 +88,9 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest }
   const [_scaleStateController] = useState(() => new ZoomStateController());
   // Opening out of a cell on screen, the first frame is the photo's preview over the cell alone; the
   // controls and the banner come with PhotoSwipe, a frame later (a slow phone shows that frame sooner).
-  const [flight] = useState(() => flightStartFor(photos[initialIndex], thumbnailFor?.(initialIndex)));
+  const [flight] = useState(() =>
+    flightStartFor(photos[initialIndex], thumbnailFor?.(initialIndex), derivedImages.peek(), platform.assets),
+  );
   const [flightDrawn, setFlightDrawn] = useState(flight === null);
   const [photoLoading, setPhotoLoading] = useState(false);
 
@@ -99,14 +105,14 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest }
     };
   }, [_scaleStateController]);
 
-  const loadingCrop = cropState instanceof CropLoading;
+  const loadingCrop = cropState.kind === 'CropLoading';
   useEffect(() => {
     if (loadingCrop) loadCropPage().catch(() => undefined);
   }, [loadingCrop]);
 
   const photo = photos[_currentPage]!;
   // Crop mode covers the photo pages, which keep their place underneath.
-  const cropping = cropState instanceof ImageCropping ? cropState : null;
+  const cropping = cropState.kind === 'ImageCropping' ? cropState : null;
   const cropped = cropping ? (photos.find((p) => p.image === cropCubit.image) ?? photo) : photo;
   const controls = flightDrawn && _showControls && !cropping;
   const onZoomButton = () => {
@@ -165,7 +171,7 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest }
         </p>
       </div>
       <div className="lx-photo-page-view__bottom">
-        {flightDrawn && <BannerBar model={model} />}
+        {flightDrawn && <BottomBar model={model} />}
       </div>
     </main>
   );

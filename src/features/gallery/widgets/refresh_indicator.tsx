@@ -39,6 +39,8 @@ export function RefreshIndicator({ scrollerRef, onRefresh }: RefreshIndicatorPro
     let pulled = 0;
     let busy = false;
     let live = true;
+    // Read afresh after every wait: the screen may have gone meanwhile.
+    const isLive = () => live;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const after = (ms: number) =>
       new Promise<void>((resolve) => {
@@ -90,14 +92,14 @@ export function RefreshIndicator({ scrollerRef, onRefresh }: RefreshIndicatorPro
       busy = true;
       show('refresh', REST);
       void after(REFRESH_SNAP_MS)
-        .then(() => (live ? latestRefresh.current() : undefined))
+        .then(() => (isLive() ? latestRefresh.current() : undefined))
         .catch(() => undefined)
         .then(async () => {
-          if (!live) return;
+          if (!isLive()) return;
           // The indicator shrinks away, then the control is ready for the next pull.
           setPhase('done');
           await after(OUT_MS);
-          if (!live) return;
+          if (!isLive()) return;
           show('idle', 0);
           busy = false;
         });

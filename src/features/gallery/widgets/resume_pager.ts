@@ -4,10 +4,11 @@
 // outcome. The resume state comes from the page's storage: it is used only when it names the photo at
 // that place in the list, and the file is derived from the photo, never read from storage.
 import { useCallback, useRef } from 'react';
+import { useAppServices } from '../../../framework/app/app_services';
+import { debugPrint } from '../../../framework/logging/debug_print';
 import { useNavigator } from '../../../framework/navigation/navigator_context';
 import { useResumeState } from '../resume/pending_resume';
 import type { Photo } from '../models/photo';
-import { platform } from '../../../platform/registry';
 import { filePathIn } from '../../../platform/files/files';
 import { croppedImageFileName } from '../../../platform/image_crop/asset_hash';
 import type { GalleryModel } from '../models/gallery_model';
@@ -27,6 +28,7 @@ export function validResumeState(state: Readonly<Record<string, unknown>> | unde
 
 /** Called with the first page's photos: reopens the interrupted pager, once per boot. */
 export function useResumePager(model: GalleryModel): (photos: readonly Photo[]) => void {
+  const { platform } = useAppServices();
   const navigator = useNavigator();
   const state = useResumeState(model.route);
   const used = useRef(false);
@@ -36,13 +38,14 @@ export function useResumePager(model: GalleryModel): (photos: readonly Photo[]) 
       used.current = true;
       const resume = validResumeState(state, photos);
       if (!resume) return;
-      void (async () => {
-        const file = filePathIn(await platform().files.temporaryDirectory(), croppedImageFileName(resume.image));
+      const reopen = async () => {
+        const file = filePathIn(await platform.files.temporaryDirectory(), croppedImageFileName(resume.image));
         const grid = () =>
           [...document.querySelectorAll<HTMLElement>('[data-route]')]
             .find((element) => element.dataset['route'] === model.route)
             ?.querySelector('[data-gallery-grid]') ?? null;
-        navigator.push(
+        // The pager's own answer (its popping) is nothing this screen waits for.
+        void navigator.push(
           photoPagerRoute({
             model,
             photos,
@@ -51,8 +54,10 @@ export function useResumePager(model: GalleryModel): (photos: readonly Photo[]) 
             resumedRequest: { file, since: resume.since },
           }),
         );
-      })();
+      };
+      // Without a temporary directory there is no file to report on: the grid simply stays.
+      reopen().catch(debugPrint);
     },
-    [model, navigator, state],
+    [model, navigator, platform, state],
   );
 }

@@ -2,7 +2,6 @@
 // on screen by having the pager's `CropCubit` read its asset.
 import { ExtendedFloatingActionButton } from '../../../framework/ui/fab';
 import { Icon } from '../../../framework/ui/icons';
-import { platform } from '../../../platform/registry';
 import { CropCubitScope } from '../models/crop_cubit';
 
 export interface SetWallpaperButtonProps {
@@ -20,7 +19,7 @@ export function SetWallpaperButton({ image }: SetWallpaperButtonProps) {
       label="SET AS WALLPAPER"
       data-hero-tag="wallpaper"
       data-image={image}
-      onClick={() => void cubit.loadForCrop(image, platform().assets)}
+      onClick={() => void cubit.loadForCrop(image)}
     />
   );
 }

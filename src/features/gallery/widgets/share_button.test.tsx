@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppModel } from '../../../builder/build_app_model';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
 import { dialogRoute, pageRoute } from '../../../framework/navigation/route';
-import { Photo } from '../models/photo';
+import type { Photo } from '../models/photo';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
-import { installPlatform } from '../../../platform/registry';
+import { AppProviders } from '../../../test_support/app_providers';
 import { nearestPage, ShareButton } from './share_button';
 
 const assets = ['a/file_1000000000000.jpg', 'a/file_2000000000000.png', 'a/file_3000000000000.jpg'];
-const photos = assets.map((image, i) => new Photo(image, `photo ${i}`, '', `${i}.jpg`));
+const photos = assets.map((image, i): Photo => ({ image, name: `photo ${i}`, description: '', fileName: `${i}.jpg` }));
 const bytes = new Uint8Array([7, 7, 7]);
 let memory: MemoryPlatform;
 
@@ -25,7 +26,11 @@ function holdShareSheet() {
 
 function showButton(position: () => number | undefined) {
   const navigator = new NavigatorState({ routes: { '/': () => <p>grid</p> }, initialRoute: '/' });
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <AppProviders app={buildAppModel()} platform={memory}>
+      <NavigatorView navigator={navigator} />
+    </AppProviders>,
+  );
   act(() => void navigator.push(pageRoute(() => <ShareButton photos={photos} pagePosition={position} />)));
   return navigator;
 }
@@ -53,7 +58,6 @@ describe('nearestPage', () => {
 describe('ShareButton', () => {
   beforeEach(() => {
     memory = createMemoryPlatform({ assets: Object.fromEntries(assets.map((a) => [a, bytes])) });
-    installPlatform(memory);
     // Failures are written to the debug log.
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });

@@ -2,14 +2,15 @@
 // "Sharing" dialog, which closes (by its own route, whatever lies above it by then) once sharing has
 // finished or failed. Failures are only written to the debug log.
 import { useEffect, useRef } from 'react';
-import { ShareHelper } from '../share/share_helper';
+import { useAppServices } from '../../../framework/app/app_services';
+import { ShareHelper, type ShareHelperServices } from '../share/share_helper';
 import { useNavigator, useRoute } from '../../../framework/navigation/navigator_context';
 import { debugPrint } from '../../../framework/logging/debug_print';
 import { FloatingActionButton } from '../../../framework/ui/fab';
 import { showShareMobileAlertDialog } from '../../../framework/ui/dialogs/share_mobile_alert_dialog';
 import type { Photo } from '../models/photo';
+import type { AssetStore } from '../../../platform/assets/assets';
 import { lastSegment } from '../../../platform/files/files';
-import { platform } from '../../../platform/registry';
 
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
@@ -23,22 +24,28 @@ export function nearestPage(position: number | undefined, count: number): number
   return Math.min(count - 1, Math.max(0, Math.round(position)));
 }
 
+/** The platform services sharing a photo uses: its asset is read, written out and shared. */
+export interface SharePhotoServices extends ShareHelperServices {
+  readonly assets: AssetStore;
+}
+
 /**
  * Shares `photo`'s asset under the last segment of its name. Stops before the share sheet when
  * `stillShown` answers false (the pager has gone meanwhile). Never rejects.
  */
-export async function sharePhoto(photo: Photo, stillShown: () => boolean): Promise<void> {
+export async function sharePhoto(services: SharePhotoServices, photo: Photo, stillShown: () => boolean): Promise<void> {
   try {
     const fileName = lastSegment(photo.image);
-    const bytes = await platform().assets.read(photo.image);
+    const bytes = await services.assets.read(photo.image);
     if (!stillShown()) return;
-    await new ShareHelper().shareImage(bytes, fileName);
+    await new ShareHelper(services).shareImage(bytes, fileName);
   } catch (error) {
     debugPrint(error);
   }
 }
 
 export function ShareButton({ photos, pagePosition }: ShareButtonProps) {
+  const { platform } = useAppServices();
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useRef(false);
@@ -53,7 +60,7 @@ export function ShareButton({ photos, pagePosition }: ShareButtonProps) {
     const dialog = showShareMobileAlertDialog(navigator);
     try {
       const photo = photos[nearestPage(pagePosition(), photos.length)];
-      if (photo) await sharePhoto(photo, () => mounted.current && route.isActive);
+      if (photo) await sharePhoto(platform, photo, () => mounted.current && route.isActive);
     } finally {
       navigator.popRoute(dialog);
     }

@@ -1,18 +1,21 @@
 // The build's image derivatives for a screen: at once when already loaded, else after the one load.
 import { useEffect, useState } from 'react';
-import { loadDerivedImages, peekDerivedImages, type DerivedImages } from '../models/derived_images';
+import { useAppServices } from '../../../framework/app/app_services';
+import type { DerivedImages } from '../models/derived_images';
+import type { GalleryServices } from '../gallery_services';
 
 export function useDerivedImages(): DerivedImages | undefined {
-  const [images, setImages] = useState(peekDerivedImages);
+  const { derivedImages } = useAppServices<GalleryServices>();
+  const [images, setImages] = useState(() => derivedImages.peek());
   useEffect(() => {
     if (images) return;
     let live = true;
-    void loadDerivedImages().then((loaded) => {
+    void derivedImages.load().then((loaded) => {
       if (live) setImages(loaded);
     });
     return () => {
       live = false;
     };
-  }, [images]);
+  }, [images, derivedImages]);
   return images;
 }

@@ -6,13 +6,13 @@ import type { NavigatorState } from '../../../framework/navigation/navigator_sta
 import { dialogRoute } from '../../../framework/navigation/route';
 import { Icon, type IconName } from '../../../framework/ui/icons';
 import { ListTile } from '../../../framework/ui/list_tile';
-import { WallpaperLocation } from '../models/wallpaper_location';
+import type { WallpaperLocation } from '../models/wallpaper_location';
 import './wallpaper_location_dialog.css';
 
 const rows: readonly { location: WallpaperLocation; icon: IconName; label: string }[] = [
-  { location: WallpaperLocation.homeScreen, icon: 'home', label: 'Home screen' },
-  { location: WallpaperLocation.lockScreen, icon: 'lock', label: 'Lock screen' },
-  { location: WallpaperLocation.both, icon: 'smartphone', label: 'Both' },
+  { location: 'home', icon: 'home', label: 'Home screen' },
+  { location: 'lock', icon: 'lock', label: 'Lock screen' },
+  { location: 'both', icon: 'smartphone', label: 'Both' },
 ];
 
 export function WallpaperLocationDialog() {

@@ -8,14 +8,13 @@
 import { useEffect } from 'react';
 import { useNavigator, useRoute } from '../../../../framework/navigation/navigator_context';
 import { useHolderListener } from '../../../../framework/state/holder_scope';
-import { resumePoints } from '../../resume/resume_point';
+import { useAppServices } from '../../../../framework/app/app_services';
+import type { GalleryServices } from '../../gallery_services';
 import { useMessageBar } from '../../../../framework/ui/message_bar';
 import type { Photo } from '../../models/photo';
 import { useTheme } from '../../../../framework/ui/theme_context';
 import { CropCubitScope } from '../../models/crop_cubit';
-import { CroppingError, ImagePicked } from '../../models/crop_state';
 import { SetWallpaperCubitScope } from '../../models/set_wallpaper_cubit';
-import { WallpaperSet, WallpaperSettingError } from '../../models/set_wallpaper_state';
 import { showWallpaperLocationDialog } from '../wallpaper_location_dialog';
 import { failureBar, successBar } from './outcome_bars';
 
@@ -40,6 +39,7 @@ export interface WallpaperFlowOptions {
 }
 
 export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }: WallpaperFlowOptions): void {
+  const { resumePoints } = useAppServices<GalleryServices>();
   const navigator = useNavigator();
   const route = useRoute();
   const messageBar = useMessageBar();
@@ -77,13 +77,32 @@ export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }
 
   useHolderListener(crop, (state) => {
     if (!onScreen()) return;
-    if (state instanceof ImagePicked) void askAndApply(state.file);
-    else if (state instanceof CroppingError) messageBar.show(failureBar(state.message, theme));
+    switch (state.kind) {
+      case 'ImagePicked':
+        void askAndApply(state.file);
+        return;
+      case 'CroppingError':
+        messageBar.show(failureBar(state.message, theme));
+        return;
+      case 'CropInitial':
+      case 'CropLoading':
+      case 'ImageCropping':
+        return;
+    }
   });
 
   useHolderListener(wallpaper, (state) => {
     if (!onScreen()) return;
-    if (state instanceof WallpaperSet) messageBar.show(successBar(state.message, theme));
-    else if (state instanceof WallpaperSettingError) messageBar.show(failureBar(state.message, theme));
+    switch (state.kind) {
+      case 'WallpaperSet':
+        messageBar.show(successBar(state.message, theme));
+        return;
+      case 'WallpaperSettingError':
+        messageBar.show(failureBar(state.message, theme));
+        return;
+      case 'SetWallpaperInitial':
+      case 'SetWallpaperLoading':
+        return;
+    }
   });
 }

@@ -3,18 +3,18 @@
 // in the middle of a crop or a share.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppServices } from '../../../../builder/app_services';
 import { buildAppModel } from '../../../../builder/build_app_model';
 import { config } from '../../../../builder/config';
-import { AppModelContext } from '../../../../framework/app/app_model_context';
 import { NavigatorState } from '../../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../../framework/navigation/navigator_view';
 import { cssColor } from '../../../../framework/theme/color';
 import { MessageBarHost } from '../../../../framework/ui/message_bar';
-import { resetDerivedImages } from '../../models/derived_images';
-import { Photo } from '../../models/photo';
+import type { Photo } from '../../models/photo';
 import { croppedImageFileName } from '../../../../platform/image_crop/asset_hash';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
-import { installPlatform } from '../../../../platform/registry';
+import { AppProviders } from '../../../../test_support/app_providers';
+import { createGalleryServices } from '../../gallery_services';
 import { photoPagerRoute } from '../photo_page_view';
 
 const crops = vi.hoisted(() => ({
@@ -29,7 +29,7 @@ vi.mock('../../../../platform/image_crop/crop_image', () => ({
 const app = buildAppModel();
 const theme = app.globalTheme;
 const model = config.galleryModel1730034143142313;
-const photos = ['alpha', 'beta', 'gamma'].map((name) => new Photo(`gallery/file_${name}.jpg`, name, '', `${name}.jpg`));
+const photos = ['alpha', 'beta', 'gamma'].map((name): Photo => ({ image: `gallery/file_${name}.jpg`, name, description: '', fileName: `${name}.jpg` }));
 const photoBytes = new Uint8Array([0xff, 0xd8, 0xff, 1]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const SCREEN = { width: 400, height: 800 };
@@ -39,11 +39,11 @@ let memory: MemoryPlatform;
 function openPager(initialIndex: number) {
   const navigator = new NavigatorState({ routes: { '/': () => <p>grid</p> }, initialRoute: '/' });
   render(
-    <AppModelContext.Provider value={app}>
+    <AppProviders app={app} services={{ ...createAppServices(memory), ...createGalleryServices(memory) }}>
       <MessageBarHost>
         <NavigatorView navigator={navigator} />
       </MessageBarHost>
-    </AppModelContext.Provider>,
+    </AppProviders>,
   );
   act(() => void navigator.push(photoPagerRoute({ model, photos, initialIndex })));
   return navigator;
@@ -79,8 +79,6 @@ describe('the wallpaper flow on the pager', () => {
   beforeAll(() => import('./crop_page'));
   beforeEach(() => {
     memory = createMemoryPlatform({ assets: Object.fromEntries(photos.map((p) => [p.image, photoBytes])) });
-    installPlatform(memory);
-    resetDerivedImages();
     crops.calls.length = 0;
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: SCREEN.width });
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: SCREEN.height });

@@ -2,8 +2,8 @@
 // as the flight out of it starts. PhotoSwipe is made in a following task (it costs a long task on a
 // slow phone) and takes over from this exact spot when its opening flight starts.
 import type { Ref } from 'react';
-import { platform } from '../../../../platform/registry';
-import { peekDerivedImages } from '../../models/derived_images';
+import type { AssetStore } from '../../../../platform/assets/assets';
+import type { DerivedImages } from '../../models/derived_images';
 import type { Photo } from '../../models/photo';
 import './flight_placeholder.css';
 
@@ -22,16 +22,21 @@ export interface FlightStart {
  * preview (known already, from the grid) to draw there; otherwise nothing, and the pager opens as it
  * always did. Read once, before anything of the pager is in the document (no forced layout).
  */
-export function flightStartFor(photo: Photo | undefined, cell: HTMLElement | null | undefined): FlightStart | null {
+export function flightStartFor(
+  photo: Photo | undefined,
+  cell: HTMLElement | null | undefined,
+  derived: DerivedImages | undefined,
+  assets: AssetStore,
+): FlightStart | null {
   // Without motion the pager opens in place, at once.
   if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return null;
-  const preview = photo && peekDerivedImages()?.get(photo.image)?.preview;
+  const preview = photo && derived?.get(photo.image)?.preview;
   if (!preview || !cell?.isConnected) return null;
   const box = cell.getBoundingClientRect();
   const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0
     && box.top < window.innerHeight && box.left < window.innerWidth;
   if (!onScreen) return null;
-  return { src: platform().assets.url(preview), left: box.left, top: box.top, width: box.width, height: box.height };
+  return { src: assets.url(preview), left: box.left, top: box.top, width: box.width, height: box.height };
 }
 
 export function FlightPlaceholder({ start, ref }: { start: FlightStart; ref?: Ref<HTMLDivElement> }) {

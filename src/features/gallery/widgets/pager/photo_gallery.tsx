@@ -4,17 +4,13 @@
 // the cell; the engine, a long task on a slow phone, is made after that frame.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { flushSync } from 'react-dom';
-import { platform } from '../../../../platform/registry';
+import { useAppServices } from '../../../../framework/app/app_services';
 import { icons } from '../../../../framework/ui/icons';
-import {
-  loadDerivedImages,
-  peekDerivedImages,
-  type DerivedImages,
-} from '../../models/derived_images';
+import type { DerivedImages } from '../../models/derived_images';
+import type { GalleryServices } from '../../gallery_services';
 import type { Photo } from '../../models/photo';
 import { FlightPlaceholder, whenFlightImageIn, type FlightStart } from './flight_placeholder';
 import type { PhotoSwipePager } from './photo_swipe_pager';
-import { loadPhotoSwipePager, peekPhotoSwipePager } from './photo_swipe_loader';
 import { photoSlides } from './photo_slides';
 import type { ZoomState } from './zoom_state';
 
@@ -76,6 +72,7 @@ function prefersReducedMotion(): boolean {
 
 export function PhotoGallery(props: PhotoGalleryProps) {
   const { photos, initialIndex, thumbnailFor, closed, active, onPageChanged, onTap, onZoomState, onFlightDrawn, ref } = props;
+  const { platform, derivedImages, photoSwipeLoader } = useAppServices<GalleryServices>();
   const hostRef = useRef<HTMLDivElement>(null);
   const pagerRef = useRef<PhotoSwipePager | null>(null);
   const closedRef = useRef(false);
@@ -106,7 +103,7 @@ export function PhotoGallery(props: PhotoGalleryProps) {
     let cancelled = false;
     const start = ({ PhotoSwipePager }: Engine, derived: DerivedImages) => {
       if (cancelled || closedRef.current) return;
-      const assets = platform().assets;
+      const assets = platform.assets;
       const pager = new PhotoSwipePager({
         host,
         slides: photoSlides(photos, derived, (asset) => assets.url(asset), {
@@ -128,10 +125,10 @@ export function PhotoGallery(props: PhotoGalleryProps) {
       pager.open();
     };
     const begin = () => {
-      const engine = peekPhotoSwipePager();
-      const known = peekDerivedImages();
+      const engine = photoSwipeLoader.peek();
+      const known = derivedImages.peek();
       if (engine && known) start(engine, known);
-      else void Promise.all([loadPhotoSwipePager(), loadDerivedImages()]).then(([e, d]) => start(e, d), () => undefined);
+      else void Promise.all([photoSwipeLoader.load(), derivedImages.load()]).then(([e, d]) => start(e, d), () => undefined);
     };
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -157,10 +154,10 @@ export function PhotoGallery(props: PhotoGalleryProps) {
   // A photo that could not be loaded (often: no connection) loads again by itself once one is back.
   useEffect(
     () =>
-      platform().connectivity.onChange((kind) => {
+      platform.connectivity.onChange((kind) => {
         if (kind !== 'none') pagerRef.current?.retryFailed();
       }),
-    [],
+    [platform],
   );
 
   useEffect(() => {

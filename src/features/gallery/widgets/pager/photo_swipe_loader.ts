@@ -3,22 +3,25 @@
 // a cell, so a tap normally finds it loaded and the pager is made without waiting.
 type Engine = typeof import('./photo_swipe_pager');
 
-let loading: Promise<Engine> | undefined;
-let loaded: Engine | undefined;
+/** The pager engine's chunk, asked for once per process (see the gallery's services). */
+export class PhotoSwipeLoader {
+  private loading: Promise<Engine> | undefined;
+  private loaded: Engine | undefined;
 
-/** The pager engine; loaded on the first call (a failed load is tried again on the next). */
-export function loadPhotoSwipePager(): Promise<Engine> {
-  loading ??= import('./photo_swipe_pager').then(
-    (engine) => (loaded = engine),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+  /** The pager engine; loaded on the first call (a failed load is tried again on the next). */
+  load(): Promise<Engine> {
+    this.loading ??= import('./photo_swipe_pager').then(
+      (engine) => (this.loaded = engine),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
 
-/** The engine when it has been loaded already. */
-export function peekPhotoSwipePager(): Engine | undefined {
-  return loaded;
+  /** The engine when it has been loaded already. */
+  peek(): Engine | undefined {
+    return this.loaded;
+  }
 }

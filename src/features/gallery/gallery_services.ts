@@ -1,0 +1,34 @@
+// What the gallery asks of the process's services: besides the framework's, the build's image
+// manifest, the thumbnails warmed during the splash, the pager's placeholders and engine, and the
+// resume point kept while a wallpaper request runs. The root builds them once with `createGalleryServices`.
+import type { FrameworkServices } from '../../framework/app/app_services';
+import type { Platform } from '../../platform/platform';
+import { DerivedImagesLoader } from './models/derived_images';
+import { ResumePointStore } from './resume/resume_point';
+import { FirstScreenThumbnails } from './widgets/first_screen_thumbnails';
+import { PagerPlaceholders } from './widgets/pager_placeholders';
+import { PhotoSwipeLoader } from './widgets/pager/photo_swipe_loader';
+
+export interface GalleryServices extends FrameworkServices {
+  readonly derivedImages: DerivedImagesLoader;
+  readonly firstScreenThumbnails: FirstScreenThumbnails;
+  readonly pagerPlaceholders: PagerPlaceholders;
+  readonly photoSwipeLoader: PhotoSwipeLoader;
+  /** Where a wallpaper request in progress leaves the point to reopen after a reload. */
+  readonly resumePoints: ResumePointStore;
+}
+
+/** The gallery's own part of the services. */
+export type GalleryOwnServices = Omit<GalleryServices, keyof FrameworkServices>;
+
+/** Builds the gallery's services over `platform`; `resumePoints` defaults to the page's local storage. */
+export function createGalleryServices(platform: Platform, resumePoints: ResumePointStore = new ResumePointStore()): GalleryOwnServices {
+  const derivedImages = new DerivedImagesLoader(platform.assets);
+  return {
+    derivedImages,
+    firstScreenThumbnails: new FirstScreenThumbnails(platform.assets, derivedImages),
+    pagerPlaceholders: new PagerPlaceholders(platform.assets, derivedImages),
+    photoSwipeLoader: new PhotoSwipeLoader(),
+    resumePoints,
+  };
+}
