@@ -1,19 +1,18 @@
 // The root configuration record: built once at start-up and shared by every screen.
-import { record } from '../framework/state/value';
 import type { BaseActivity } from '../framework/activities/base_activity';
-import type { SplashScreenActivityModel } from '../features/splash/index';
+import type { SplashScreenActivityModel } from '../features/splash';
 import type { ThemeData } from '../framework/theme/theme';
-import type { AppDrawer } from '../features/drawer/app_drawer_model';
+import type { AppDrawer } from '../features/drawer';
 import type {
   AdReporterModel,
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../features/ads/index';
-import type { LicenseAgreementModel } from '../features/agreement/license_agreement_model';
-import type { RateAppConfig } from '../features/rate_app/rate_app_config';
-import type { SentryConfig } from '../features/crash_reporting/sentry_config';
+} from '../features/ads';
+import type { LicenseAgreementModel } from '../features/agreement';
+import type { RateAppConfig } from '../features/rate_app';
+import type { SentryConfig } from '../features/crash_reporting';
 
 export interface AppModelFields {
   readonly appName: string;
@@ -43,14 +42,15 @@ export interface AppModelFields {
   readonly projectId: string;
 }
 
-export class AppModel extends record<AppModelFields>() {
-  constructor(fields: AppModelFields) {
-    super(fields);
-    Object.freeze(this);
-  }
-
+export interface AppModel extends AppModelFields {
   /** The release name crash reports carry. */
-  get releaseName(): string {
-    return `${this.packageName}+${this.appVersion}+${this.versionCode}@${this.builderVersion}`;
-  }
+  readonly releaseName: string;
+}
+
+/** The one configuration record, frozen: nothing edits it in place. */
+export function appModel(fields: AppModelFields): AppModel {
+  return Object.freeze({
+    ...fields,
+    releaseName: `${fields.packageName}+${fields.appVersion}+${fields.versionCode}@${fields.builderVersion}`,
+  });
 }

@@ -1,5 +1,5 @@
 // Builds the one AppModel from the generated configuration values and the app's identity values.
-import { AppModel } from './app_model';
+import { appModel, type AppModel } from './app_model';
 import { config, galleryRoute } from './config';
 // The one source of the version: the Android build reads the same two fields.
 import { version as appVersion, versionCode } from '../../package.json';
@@ -10,7 +10,7 @@ const packageName = 'com.lumivex.wallpapers';
 
 export function buildAppModel(): AppModel {
   const settings = serviceSettings();
-  return new AppModel({
+  return appModel({
     appName: 'Lumivex',
     appVersion,
     versionCode,

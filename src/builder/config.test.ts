@@ -4,7 +4,7 @@ import { textRoles } from '../framework/theme/text_theme';
 import { buildAppModel } from './build_app_model';
 import { config } from './config';
 import { configProblems } from './validate_config';
-import { AppModel } from './app_model';
+import { appModel } from './app_model';
 import { licenseAgreementText } from '../features/agreement';
 
 const gallery = config.galleryModel1730034143142313;
@@ -59,7 +59,7 @@ describe('generated configuration', () => {
 
   it('reports every problem of a broken configuration', () => {
     const app = buildAppModel();
-    const broken = new AppModel({
+    const broken = appModel({
       ...app,
       activityList: [config.dashboardActivity1730034143155885, config.dashboardActivity1730034143155885],
       startActivityRoute: '/nowhere',

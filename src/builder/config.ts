@@ -12,15 +12,11 @@ import type { ColorScheme } from '../framework/theme/color_scheme';
 import { cardTheme, deriveActivityTheme, deriveGlobalTheme } from '../framework/theme/derive_theme';
 import { fontTextStyle } from '../framework/theme/fonts';
 import { iconThemeData } from '../framework/theme/theme';
-import { activityCard, DashboardActivity, DashboardModel, dashboardWidgetFactory, edgeInsetsAll } from '../features/dashboard';
+import { activityCard, DashboardActivity, dashboardModel, dashboardWidgetFactory, edgeInsetsAll, type DashboardModel } from '../features/dashboard';
 import type { ThemeData } from '../framework/theme/theme';
 import { appDrawer, drawerDivider, drawerTile, type AppDrawer } from '../features/drawer';
-import { GalleryActivity } from '../features/gallery/gallery_activity';
-import { GalleryCard } from '../features/gallery/widgets/gallery_card';
-import { GalleryModel, GalleryRewardedConfig } from '../features/gallery/models/gallery_model';
-import { PhotosListContentSource } from '../features/gallery/models/photos_list_content_source';
-import type { Photo } from '../features/gallery';
-import { AboutActivity, AboutModel } from '../features/about';
+import { GalleryActivity, GalleryCard, galleryModel, PhotosListContentSource, type GalleryModel, type Photo } from '../features/gallery';
+import { AboutActivity, aboutModel, type AboutModel } from '../features/about';
 import { galleryAssetFolder, photoEntries } from './generated/photo_list';
 import { lazyValues } from './lazy_values';
 import { serviceSettings } from './settings';
@@ -96,7 +92,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
       description: '',
       fileName: entry.fileName,
     }));
-    return new GalleryModel({
+    return galleryModel({
       route: galleryRoute,
       icon: iconData(0xf302),
       title: 'Photo gallery',
@@ -115,7 +111,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
       tileStyle: 'imageOnly',
       pagerOptionA: true,
       pagerOptionB: true,
-      rewardedConfig: new GalleryRewardedConfig(false),
+      rewardedConfig: { rewardedEnabled: false },
     });
   },
   galleryActivity1730034143142313: () =>
@@ -144,7 +140,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
   },
 
   dashboardModel1730034143155885: () =>
-    new DashboardModel({
+    dashboardModel({
       route: dashboardRoute,
       icon: iconData(0xf00a),
       title: 'Dashboard',
@@ -162,7 +158,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
   dashboardActivity1730034143155885: () => new DashboardActivity(config.dashboardModel1730034143155885),
 
   aboutModel1730034143158065: () =>
-    new AboutModel({
+    aboutModel({
       route: aboutRoute,
       icon: iconData(0xf129),
       title: 'About',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../platform/memory_platform';
 import { debugPrint } from '../framework/logging/debug_print';
-import { AppModel } from './app_model';
+import { appModel, type AppModel } from './app_model';
 import { Analytics } from '../features/analytics';
 import type { NavigationController, NavigationListener } from '../framework/navigation/navigation_controller';
 import type { AppServices } from './app_services';
@@ -87,7 +87,7 @@ describe('start-up', () => {
   it('fails with a readable list when the configuration is broken, before anything starts', async () => {
     const platform = createMemoryPlatform();
     const { buildAppModel } = await import('./build_app_model');
-    const broken = () => new AppModel({ ...buildAppModel(), activityList: [] });
+    const broken = () => appModel({ ...buildAppModel(), activityList: [] });
     await expect(startApp({ platform, render: () => {}, buildAppModel: broken })).rejects.toThrow(
       "The app's configuration is broken:\n- No activity is configured",
     );

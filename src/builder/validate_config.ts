@@ -2,7 +2,7 @@
 // instead of a blank screen later.
 import type { AppModel } from './app_model';
 import { SPLASH_ROUTE } from '../framework/navigation/routes';
-import { GalleryModel } from '../features/gallery/models/gallery_model';
+import { isGalleryModel } from '../features/gallery';
 
 /** Every problem found; empty when the configuration is sound. */
 export function configProblems(app: AppModel): string[] {
@@ -21,7 +21,7 @@ export function configProblems(app: AppModel): string[] {
   }
   for (const activity of app.activityList) {
     const model = activity.model;
-    if (model instanceof GalleryModel && model.contentSource.photos.length === 0) problems.push(`The gallery at "${activity.model.route}" has no photos`);
+    if (isGalleryModel(model) && model.contentSource.photos.length === 0) problems.push(`The gallery at "${activity.model.route}" has no photos`);
   }
   const splash = app.splashScreenActivityModel;
   if (splash.minDelay < 0 || splash.maxDelay < splash.minDelay) {

@@ -1,6 +1,7 @@
 // The about activity's configuration: who made the app and where its page is.
 import {
-  BaseActivityModel,
+  DEFAULT_NAVIGATION_KIND,
+  type BaseActivityModel,
   type BaseActivityModelFields,
 } from '../../framework/activities/base_activity_model';
 
@@ -9,19 +10,14 @@ export interface AboutModelFields extends BaseActivityModelFields {
   readonly hubPageUrl: string;
 }
 
-export class AboutModel extends BaseActivityModel {
-  declare readonly authorText: string;
-  declare readonly hubPageUrl: string;
+export interface AboutModel extends BaseActivityModel, AboutModelFields {
+  readonly typeName: 'AboutModel';
+}
 
-  constructor(fields: AboutModelFields) {
-    super(fields);
-  }
+export function aboutModel(fields: AboutModelFields): AboutModel {
+  return { ...fields, typeName: 'AboutModel', semanticsLabel: 'About page', navigationKind: DEFAULT_NAVIGATION_KIND };
+}
 
-  get typeName() {
-    return 'AboutModel';
-  }
-
-  get semanticsLabel() {
-    return 'About page';
-  }
+export function isAboutModel(model: BaseActivityModel): model is AboutModel {
+  return model.typeName === 'AboutModel';
 }

@@ -2,7 +2,7 @@
 // above a grid of cards), the card records (`DashboardCard`, `ActivityCard`) and the factory record
 // that names which activity's card a dashboard shows.
 export { DashboardActivity } from './dashboard_activity';
-export { DashboardModel, type DashboardModelFields } from './dashboard_model';
+export { dashboardModel, dashboardWidgets, isDashboardModel, type DashboardModel, type DashboardModelFields } from './dashboard_model';
 export { activityCard, ActivityCardView, type ActivityCard, type ActivityCardFields } from './elements/activity_card';
 export {
   dashboardCard,

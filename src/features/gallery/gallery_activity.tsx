@@ -2,13 +2,13 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../framework/activities/base_activity';
 import type { BaseActivityModel } from '../../framework/activities/base_activity_model';
-import { GalleryModel } from './models/gallery_model';
+import { isGalleryModel, type GalleryModel } from './models/gallery_model';
 import { GalleryActivityWidget } from './widgets/gallery_activity_widget';
 import type { GalleryServices } from './gallery_services';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   protected acceptsModel(model: BaseActivityModel): model is GalleryModel {
-    return model instanceof GalleryModel;
+    return isGalleryModel(model);
   }
 
   /** Warms the first screen of thumbnails; called by the splash before the screen tree may be mounted. */

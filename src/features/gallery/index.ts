@@ -2,7 +2,7 @@
 // pager sharing a photo or cropping it and setting it as the wallpaper; after Android reloads the app
 // in the middle of a wallpaper request, the pager reopens on that photo (the resume point).
 export { GalleryActivity } from './gallery_activity';
-export { GalleryModel, GalleryRewardedConfig, type GalleryModelFields, type GridTileStyle } from './models/gallery_model';
+export { galleryModel, isGalleryModel, type GalleryModel, type GalleryModelFields, type GalleryRewardedConfig, type GridTileStyle } from './models/gallery_model';
 export { PhotosListContentSource } from './models/photos_list_content_source';
 export type { Photo } from './models/photo';
 export { GalleryCard } from './widgets/gallery_card';

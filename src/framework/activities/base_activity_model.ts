@@ -1,5 +1,4 @@
 // The settings every activity carries: route, title, icon, navigation type, theme, search and ads.
-import { record } from '../state/value';
 import type { IconData } from './icon_data';
 import type { AppBarAction } from './app_bar_action';
 import type { SearchType } from './search_type';
@@ -25,19 +24,16 @@ export interface BaseActivityModelFields {
   readonly nativeAdSettings?: NativeAdActivitySettings;
 }
 
-/**
- * Subclasses add their own fields with `declare readonly`: the constructor assigns every field it is given.
- */
-export abstract class BaseActivityModel extends record<BaseActivityModelFields>() {
-  /** The model's type name, as analytics reports it ("GalleryModel"). */
-  abstract get typeName(): string;
-
+/** One activity's settings; each activity's model adds its own fields and names its type. */
+export interface BaseActivityModel extends BaseActivityModelFields {
+  /** The model's type name, as analytics reports it ("GalleryModel"); it tells the models apart. */
+  readonly typeName: string;
   /** The accessibility label of the activity's screen. */
-  abstract get semanticsLabel(): string;
-
+  readonly semanticsLabel: string;
   /** The kind named in navigation failure reports. */
-  get navigationKind(): string {
-    return 'about_activity';
-  }
+  readonly navigationKind: string;
 }
+
+/** The kind a navigation failure report names for an activity that names none of its own. */
+export const DEFAULT_NAVIGATION_KIND = 'about_activity';
 

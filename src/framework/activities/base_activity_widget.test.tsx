@@ -7,31 +7,22 @@ import { iconData } from './icon_data';
 import { NavigatorState, type RouteTable } from '../navigation/navigator_state';
 import { NavigatorView } from '../navigation/navigator_view';
 import { cssColor } from '../theme/color';
-import { BaseActivityModel, type BaseActivityModelFields } from './base_activity_model';
+import type { BaseActivityModel, BaseActivityModelFields } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
 
 const app = buildAppModel();
 
-class TestModel extends BaseActivityModel {
-  constructor(overrides: Partial<BaseActivityModelFields>) {
-    super({
-      route: '/test', icon: iconData(0xf302), title: 'Test screen', searchType: 'none', searchKeywords: [],
-      navigationType: 'backButton', appBarActions: [], bannerEnabled: false, bannerAdTypes: [],
-      interstitialAdTypes: [], interstitialEnabled: false, ...overrides,
-    });
-  }
-
-  get typeName() {
-    return 'TestModel';
-  }
-
-  get semanticsLabel() {
-    return `${this.title} page`;
-  }
+function testModel(overrides: Partial<BaseActivityModelFields>): BaseActivityModel {
+  const fields: BaseActivityModelFields = {
+    route: '/test', icon: iconData(0xf302), title: 'Test screen', searchType: 'none', searchKeywords: [],
+    navigationType: 'backButton', appBarActions: [], bannerEnabled: false, bannerAdTypes: [],
+    interstitialAdTypes: [], interstitialEnabled: false, ...overrides,
+  };
+  return { ...fields, typeName: 'TestModel', semanticsLabel: `${fields.title} page`, navigationKind: 'test_activity' };
 }
 
 /** Opens `first`, then (when given) `second` on top of it; answers the navigator. */
-function show(first: TestModel, second?: TestModel) {
+function show(first: BaseActivityModel, second?: BaseActivityModel) {
   const routes: Record<string, RouteTable[string]> = {
     '/first': () => <BaseActivityWidget model={first}><p>first content</p></BaseActivityWidget>,
     '/about': () => <p>about screen</p>,
@@ -59,8 +50,8 @@ describe('BaseActivityWidget', () => {
     ['anything', true, 'Back'],
     ['none', true, null],
   ])('navigation type %s with a route below: %s gives the leading control %s', (navigationType, below, expected) => {
-    const model = new TestModel({ navigationType, title: 'Top' });
-    if (below) show(new TestModel({ title: 'Under' }), model);
+    const model = testModel({ navigationType, title: 'Top' });
+    if (below) show(testModel({ title: 'Under' }), model);
     else show(model);
     const bar = within(topScreen()).getByRole('banner');
     const leading = bar.querySelector('.lx-app-bar__leading button');
@@ -68,7 +59,7 @@ describe('BaseActivityWidget', () => {
   });
 
   it('opens the drawer from the menu button; back closes the drawer before it leaves the screen', async () => {
-    const navigator = show(new TestModel({ title: 'Under' }), new TestModel({ navigationType: 'drawer', title: 'Top' }));
+    const navigator = show(testModel({ title: 'Under' }), testModel({ navigationType: 'drawer', title: 'Top' }));
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByRole('navigation', { name: 'Navigation menu' })).toBeTruthy();
     await act(() => navigator.maybePop());
@@ -79,7 +70,7 @@ describe('BaseActivityWidget', () => {
   });
 
   it('goes back with the back arrow', () => {
-    const navigator = show(new TestModel({ title: 'Under' }), new TestModel({ title: 'Top' }));
+    const navigator = show(testModel({ title: 'Under' }), testModel({ title: 'Top' }));
     return act(async () => {
       fireEvent.click(within(topScreen()).getByRole('button', { name: 'Back' }));
       await Promise.resolve();
@@ -90,7 +81,7 @@ describe('BaseActivityWidget', () => {
     ['/gallery', ['About']],
     ['/about', []],
   ])('on %s the actions are %j; the about action opens "/about"', (route, expected) => {
-    const navigator = show(new TestModel({ route }));
+    const navigator = show(testModel({ route }));
     const actions = [...topScreen().querySelectorAll('.lx-app-bar__actions button')].map((b) => b.getAttribute('aria-label'));
     expect(actions).toEqual(expected);
     if (expected.length) {
@@ -103,7 +94,7 @@ describe('BaseActivityWidget', () => {
 
   it('labels the screen, paints it with the model theme or else the global theme, and shows the content', () => {
     const own = app.activityList.find((a) => a.model.theme)!.model.theme!;
-    show(new TestModel({ title: 'Gallery', theme: own }), new TestModel({ title: 'Plain' }));
+    show(testModel({ title: 'Gallery', theme: own }), testModel({ title: 'Plain' }));
     const [themed, plain] = screen.getAllByRole('main', { hidden: true });
     expect(themed!.getAttribute('aria-label')).toBe('Gallery page');
     expect(themed!.style.getPropertyValue('--lx-scaffold-background')).toBe(cssColor(own.scaffoldBackgroundColor));
@@ -116,7 +107,7 @@ describe('BaseActivityWidget', () => {
     [false, 'lx-banner-bar--empty'],
     [true, 'lx-bottom-banner'],
   ])('with banners enabled: %s, the bottom slot holds one bar (%s), with no banner unit empty inside', (bannerEnabled, kind) => {
-    show(new TestModel({ bannerEnabled, bannerAdTypes: ['adMobBanner'] }));
+    show(testModel({ bannerEnabled, bannerAdTypes: ['adMobBanner'] }));
     const bottom = topScreen().querySelector('.lx-scaffold__bottom')!;
     expect(bottom.children).toHaveLength(1);
     expect(bottom.firstElementChild!.className).toContain(kind);
@@ -126,7 +117,7 @@ describe('BaseActivityWidget', () => {
   it('draws outside a navigator too (component tests of screens), with no leading control', () => {
     render(
       <AppProviders app={app} platform={createMemoryPlatform()}>
-        <BaseActivityWidget model={new TestModel({ title: 'Alone' })}>
+        <BaseActivityWidget model={testModel({ title: 'Alone' })}>
           <p>alone</p>
         </BaseActivityWidget>
       </AppProviders>,

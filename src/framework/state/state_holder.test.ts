@@ -1,81 +1,40 @@
 import { describe, expect, it } from 'vitest';
+import { structurallyEqual } from './equality';
 import { Bloc, Cubit } from './state_holder';
-import { record, Value, valuesEqual } from './value';
 
-class Point extends Value {
-  constructor(readonly x: number, readonly y: number) {
-    super();
-  }
-}
-
-class OtherPoint extends Point {}
-
-class Empty extends Value {}
-class OtherEmpty extends Value {}
-
-interface SizeFields {
-  readonly width: number;
-  readonly height?: number;
-}
-class Size extends record<SizeFields>() {}
-
-class Labelled extends Size {
-  declare readonly label: string;
-  #renders = 0;
-
-  constructor(fields: SizeFields & { readonly label: string }) {
-    super(fields);
-  }
-
-  /** Private state takes no part in equality. */
-  render(): number {
-    return ++this.#renders;
-  }
-}
+type Point = { readonly kind: 'point'; readonly x: number; readonly y: number };
+const point = (x: number, y: number): Point => ({ kind: 'point', x, y });
 
 class Counter extends Cubit<Point> {
   constructor() {
-    super(new Point(0, 0));
+    super(point(0, 0));
   }
   set(x: number, y: number) {
-    this.emit(new Point(x, y));
+    this.emit(point(x, y));
   }
 }
 
-describe('value equality', () => {
-  it.each([
-    ['same fields', new Point(1, 2), new Point(1, 2), true],
-    ['different field', new Point(1, 2), new Point(1, 3), false],
-    ['same fields, other class', new Point(1, 2), new OtherPoint(1, 2), false],
-    ['lists of values', [new Point(1, 2)], [new Point(1, 2)], true],
-    ['lists of different length', [new Point(1, 2)], [], false],
-    ['plain objects', { a: [1, 2] }, { a: [1, 2] }, true],
+class Shape {
+  constructor(readonly sides: number) {}
+}
+
+describe('structural equality of states', () => {
+  const shape = new Shape(3);
+  it.each<[string, unknown, unknown, boolean]>([
+    ['same fields', point(1, 2), point(1, 2), true],
+    ['a field differs', point(1, 2), point(1, 3), false],
+    ['same fields, other kind', { kind: 'loading' }, { kind: 'loaded' }, false],
+    ['a field only on one side', { kind: 'a', n: 1 }, { kind: 'a', n: 1, m: undefined }, false],
+    ['nested lists', { items: [point(1, 2)] }, { items: [point(1, 2)] }, true],
+    ['lists of different length', [point(1, 2)], [], false],
+    ['a list against an object with its indexes', [1], { 0: 1 }, false],
     ['NaN equals NaN', Number.NaN, Number.NaN, true],
-    ['fieldless, same class', new Empty(), new Empty(), true],
-    ['fieldless, other class', new Empty(), new OtherEmpty(), false],
-    ['record, same fields', new Size({ width: 1, height: 2 }), new Size({ width: 1, height: 2 }), true],
-    ['record, a field differs', new Size({ width: 1, height: 2 }), new Size({ width: 1, height: 3 }), false],
-    ['record, a field only on one side', new Size({ width: 1 }), new Size({ width: 1, height: 2 }), false],
-    ['subclass field compared', new Labelled({ width: 1, label: 'a' }), new Labelled({ width: 1, label: 'b' }), false],
-    ['subclass against its base', new Labelled({ width: 1, label: 'a' }), new Size({ width: 1 }), false],
+    ['the same class instance', { shape }, { shape }, true],
+    ['equal-looking class instances stay apart', new Shape(3), new Shape(3), false],
+    ['null against an empty object', null, {}, false],
   ])('%s', (_name, a, b, equal) => {
-    expect(valuesEqual(a, b)).toBe(equal);
-    expect(valuesEqual(b, a)).toBe(equal);
-  });
-
-  it('keeps the fields a subclass declares and ignores its private state', () => {
-    const a = new Labelled({ width: 1, label: 'a' });
-    const b = new Labelled({ width: 1, label: 'a' });
-    a.render();
-    expect(a.label).toBe('a');
-    expect(a.equals(b)).toBe(true);
-  });
-
-  it('makes toEqual fail when only the class differs', () => {
-    expect(new Empty()).not.toEqual(new OtherEmpty());
-    expect(new Point(1, 2)).not.toEqual(new OtherPoint(1, 2));
-    expect([new Point(1, 2)]).toEqual([new Point(1, 2)]);
-    expect(new Point(1, 2)).toEqual(expect.objectContaining({ x: 1 }));
+    expect(structurallyEqual(a, b)).toBe(equal);
+    expect(structurallyEqual(b, a)).toBe(equal);
   });
 });
 
@@ -89,7 +48,7 @@ describe('Cubit', () => {
     cubit.set(1, 0);
     cubit.set(2, 5);
     expect(seen).toEqual(['1,0', '2,5']);
-    expect(cubit.state).toEqual(new Point(2, 5));
+    expect(cubit.state).toEqual(point(2, 5));
   });
 
   it('emits nothing after close, and unsubscribing stops delivery', () => {

@@ -1,6 +1,6 @@
 // State holders: one current state, a new value on every change, no repeat of an equal state, and
 // nothing at all after `close`. `Cubit` is driven by methods, `Bloc` by events handled one at a time.
-import { valuesEqual } from './value';
+import { structurallyEqual } from './equality';
 
 export type StateListener<S> = (state: S) => void;
 
@@ -32,7 +32,7 @@ export abstract class StateHolder<S> {
 
   /** Replaces the state; a value equal to the current one, or any value after `close`, is dropped. */
   protected emit(state: S): void {
-    if (this.closed || valuesEqual(state, this.current)) return;
+    if (this.closed || structurallyEqual(state, this.current)) return;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
   }

@@ -11,7 +11,7 @@ import { NavigatorView } from '../../../framework/navigation/navigator_view';
 import { closeSearchBarEvent, openSearchBarEvent, ScreenSearchQueryScope, SearchBarBloc, SearchBarScope, type SearchBarEvent } from '../../search';
 import { createMemoryPlatform } from '../../../platform/memory_platform';
 import { AppProviders } from '../../../test_support/app_providers';
-import { DashboardModel, type DashboardModelFields } from '../dashboard_model';
+import { dashboardModel, dashboardWidgets, type DashboardModel, type DashboardModelFields } from '../dashboard_model';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { AnimationController, type Ticker } from './header_animation';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
@@ -51,35 +51,29 @@ function renderDashboard(
   return navigator;
 }
 
-const copyOf = (changes: Partial<DashboardModelFields>) => new DashboardModel({ ...(model as unknown as DashboardModelFields), ...changes });
+const copyOf = (changes: Partial<DashboardModelFields>) => dashboardModel({ ...model, ...changes });
 
-describe('DashboardModel.getWidgets', () => {
-  it('builds the gallery card once and hands out the same list and cards on every later call', () => {
-    const fresh = copyOf({});
-    expect(fresh.cachedWidgets).toBeUndefined();
-    const first = fresh.getWidgets(app);
+describe('dashboardWidgets', () => {
+  it('hands out the card each listed activity registered for this dashboard, the same objects on every call', () => {
+    const first = dashboardWidgets(copyOf({}), app.activityList);
     expect(first).toEqual([config.galleryCard1730034143142313]);
     expect(first[0]).toBe(config.galleryCard1730034143142313);
-    expect(fresh.getWidgets(app)).toBe(first);
-    expect(fresh.cachedWidgets).toBe(first);
+    expect(dashboardWidgets(copyOf({}), app.activityList)[0]).toBe(first[0]);
   });
 
-  it('keeps the cache out of equality: a model with built cards equals one without', () => {
-    const built = copyOf({});
-    built.getWidgets(app);
-    expect(built.equals(copyOf({}))).toBe(true);
+  it('shows nothing for a factory naming an activity or a dashboard without a card', () => {
+    const factories = model.widgetFactories.map((factory) => ({ ...factory, dashboardRoute: '/elsewhere' }));
+    expect(dashboardWidgets(copyOf({ widgetFactories: factories }), app.activityList)).toEqual([]);
   });
 });
 
 describe('DashboardActivityWidget', () => {
-  it('is labelled "Dashboard page", shows the one card, and keeps its card elements across rebuilds', () => {
+  it('is labelled "Dashboard page" and shows the one card', () => {
     renderDashboard();
     const page = screen.getByRole('main', { name: 'Dashboard page' });
     const cards = page.querySelectorAll('[data-card-key]');
     expect([...cards].map((card) => card.textContent)).toEqual(['Photo gallery']);
     expect(page.querySelector('[data-gallery-count]')!.textContent).toBe('406');
-    // A second build of the screen draws the same card objects.
-    expect(model.getWidgets(app)).toBe(model.getWidgets(app));
   });
 
   it('starts its header with a 0.01 inset, then a 56-high bar titled "Dashboard" with the drawer button and the about action last', () => {

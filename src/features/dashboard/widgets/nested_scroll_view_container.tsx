@@ -12,7 +12,7 @@ import { useTopViewInset } from '../../../framework/ui/view_insets';
 import { appBarElevation } from '../../../framework/app_bar/app_bar_helpers';
 import { SliverAppBarWithSearchBar } from '../../../framework/app_bar/sliver_app_bar_with_search_bar';
 import { DashboardSearchResultsPane, SearchBarScope, SearchResultsCrossFade } from '../../search';
-import type { DashboardModel } from '../dashboard_model';
+import { dashboardWidgets, type DashboardModel } from '../dashboard_model';
 import { DecoratedFlexibleSpaceBar } from './decorated_flexible_space_bar';
 import { FirstChildWidget } from './first_child_widget';
 import { AnimationController, interpolate, type Ticker } from './header_animation';
@@ -35,6 +35,8 @@ export interface NestedScrollViewContainerProps {
 
 export function NestedScrollViewContainer({ model, theme, ticker }: NestedScrollViewContainerProps) {
   const app = useAppModel();
+  // The same list on every rebuild, so the grid keeps its card elements.
+  const widgets = useMemo(() => dashboardWidgets(model, app.activityList), [model, app.activityList]);
   const { appBarActions } = useActivityChrome();
   const navigator = useContext(NavigatorContext);
   const [controller] = useState(() => new AnimationController(HEADER_ANIMATION_MS, ticker));
@@ -91,7 +93,7 @@ export function NestedScrollViewContainer({ model, theme, ticker }: NestedScroll
       )}
       <div className="lx-nested-scroll__body" style={{ minHeight: `calc(100% - ${headerExtent + DASHBOARD_TOP_INSET}px)` }}>
         <SearchResultsCrossFade pane={<DashboardSearchResultsPane />} contentInFlow>
-          <FirstChildWidget widgets={model.getWidgets(app)} columnCount={model.columnCount} />
+          <FirstChildWidget widgets={widgets} columnCount={model.columnCount} />
         </SearchResultsCrossFade>
       </div>
     </div>

@@ -1,9 +1,5 @@
 // The gallery activity's configuration: its photos and how its grid and pager look.
-import {
-  BaseActivityModel,
-  type BaseActivityModelFields,
-} from '../../../framework/activities/base_activity_model';
-import { Value } from '../../../framework/state/value';
+import type { BaseActivityModel, BaseActivityModelFields } from '../../../framework/activities/base_activity_model';
 import type { PhotosListContentSource } from './photos_list_content_source';
 
 export type GridTileStyle = 'imageOnly';
@@ -12,10 +8,8 @@ export function gridTileStyleText(style: GridTileStyle): string {
   return `GridTileStyle.${style}`;
 }
 
-export class GalleryRewardedConfig extends Value {
-  constructor(readonly rewardedEnabled: boolean) {
-    super();
-  }
+export interface GalleryRewardedConfig {
+  readonly rewardedEnabled: boolean;
 }
 
 export interface GalleryModelFields extends BaseActivityModelFields {
@@ -27,27 +21,14 @@ export interface GalleryModelFields extends BaseActivityModelFields {
   readonly rewardedConfig: GalleryRewardedConfig;
 }
 
-export class GalleryModel extends BaseActivityModel {
-  declare readonly contentSource: PhotosListContentSource;
-  declare readonly columnCount: number;
-  declare readonly tileStyle: GridTileStyle;
-  declare readonly pagerOptionA: boolean;
-  declare readonly pagerOptionB: boolean;
-  declare readonly rewardedConfig: GalleryRewardedConfig;
+export interface GalleryModel extends BaseActivityModel, GalleryModelFields {
+  readonly typeName: 'GalleryModel';
+}
 
-  constructor(fields: GalleryModelFields) {
-    super(fields);
-  }
+export function galleryModel(fields: GalleryModelFields): GalleryModel {
+  return { ...fields, typeName: 'GalleryModel', semanticsLabel: 'Gallery page', navigationKind: 'gallery_activity' };
+}
 
-  get typeName() {
-    return 'GalleryModel';
-  }
-
-  get semanticsLabel() {
-    return 'Gallery page';
-  }
-
-  override get navigationKind() {
-    return 'gallery_activity';
-  }
+export function isGalleryModel(model: BaseActivityModel): model is GalleryModel {
+  return model.typeName === 'GalleryModel';
 }
