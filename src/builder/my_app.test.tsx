@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from './build_app_model';
 import { galleryRoute } from './config';
 import { createMemoryPlatform, type MemoryPlatform, type MemorySeed } from '../platform/memory_platform';
-import { ResumePointStore } from '../features/gallery/resume/resume_point';
+import { ResumePointStore } from '../features/gallery';
 import { createAppServices } from './app_services';
 import { MyApp } from './my_app';
 
