@@ -3,9 +3,9 @@
 // Values that belong to one activity carry the activity's 16-digit generated id.
 import { iconData } from '../framework/activities/icon_data';
 import { AdmobBanner, AdmobInterstitial, type AdReporterModel, type BannerController, type InsterstitialController,
-  type NativeAdController, type RewardedController } from '../features/ads/index';
+  type NativeAdController, type RewardedController } from '../features/ads';
 import { nativeAdActivitySettings } from '../framework/activities/native_ad_activity_settings';
-import type { SplashScreenActivityModel } from '../features/splash/index';
+import type { SplashScreenActivityModel } from '../features/splash';
 import type { BaseActivity } from '../framework/activities/base_activity';
 import { black } from '../framework/theme/color';
 import type { ColorScheme } from '../framework/theme/color_scheme';

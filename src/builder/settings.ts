@@ -1,6 +1,6 @@
 // Build-time service settings (see `.env`): identifiers of the outside services, never written in
 // source. Read once and checked, so a malformed value fails the boot with a readable list.
-import { reporterOriginProblem } from '../features/ads/index';
+import { reporterOriginProblem } from '../features/ads';
 
 export interface ServiceSettings {
   readonly flurryAndroidApiKey: string;

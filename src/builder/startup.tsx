@@ -15,7 +15,7 @@ import { buildAppModel } from './build_app_model';
 import { isRightToLeft, localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { validateConfig } from './validate_config';
 import { createAppServices, type AppServices } from './app_services';
-import { initializeAds } from '../features/ads/index';
+import { initializeAds } from '../features/ads';
 
 export interface StartupOptions {
   readonly platform: Platform;

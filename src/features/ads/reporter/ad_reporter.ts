@@ -5,7 +5,7 @@
 import type { AppControl, AppLifecycleState } from '../../../platform/app/app';
 import type { HttpClient } from '../../../platform/http/http';
 import { SingleSubscriberStream } from '../../../framework/state/single_subscriber_stream';
-import { randomDelay } from '../../splash/index';
+import { randomDelay } from '../../splash';
 import type { AdReporterModel } from './ad_reporter_model';
 import { parsePingAnswer, readPingAnswer, type PingAnswer } from './ping_answer';
 import { reporterOriginProblem } from './reporter_origin';
