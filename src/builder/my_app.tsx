@@ -21,11 +21,7 @@ import { crashReporterNavigatorObserver } from '../features/crash_reporting';
 import { PendingResume, PendingResumeContext, type ResumePointStore } from '../features/gallery';
 import { themeCssVariables } from '../framework/theme/theme_css';
 import { MessageBarHost } from '../framework/ui/message_bar';
-import { AppModelContext } from '../framework/app/app_model_context';
-import { AppServicesContext } from '../framework/app/app_services';
-import { ActivityChromeContext } from '../framework/activities/activity_chrome';
-import { ActivityListContext } from '../framework/activities/base_activity';
-import { buildActivityChrome } from './activity_chrome';
+import { AppContexts } from './app_contexts';
 import type { AppServices } from './app_services';
 import { SPLASH_ROUTE } from '../framework/navigation/routes';
 
@@ -118,8 +114,7 @@ function createRootState(app: AppModel, services: AppServices): RootState {
 
 export function MyApp({ appModel, services, locale }: MyAppProps) {
   const [root] = useState(() => createRootState(appModel, services));
-  const { rateApp, appExit } = services;
-  const chrome = useMemo(() => buildActivityChrome({ appDrawer: appModel.appDrawer, rateApp }), [appModel, rateApp]);
+  const { appExit } = services;
   const closed = useSyncExternalStore(
     useCallback((onChange: () => void) => appExit.subscribe(onChange), [appExit]),
     () => appExit.isClosed,
@@ -129,27 +124,21 @@ export function MyApp({ appModel, services, locale }: MyAppProps) {
 
   const content = useMemo(
     () => (
-      <AppServicesContext.Provider value={services}>
-        <ActivityChromeContext.Provider value={chrome}>
-          <PendingResumeContext.Provider value={root.pendingResume}>
-            <MessageBarHost>
-              <AgreementScope license={appModel.licenseAgreementModel} navigatorKey={root.navigatorKey}>
-                <NavigatorView navigator={root.navigator} />
-              </AgreementScope>
-            </MessageBarHost>
-          </PendingResumeContext.Provider>
-        </ActivityChromeContext.Provider>
-      </AppServicesContext.Provider>
+      <AppContexts app={appModel} services={services}>
+        <PendingResumeContext.Provider value={root.pendingResume}>
+          <MessageBarHost>
+            <AgreementScope license={appModel.licenseAgreementModel} navigatorKey={root.navigatorKey}>
+              <NavigatorView navigator={root.navigator} />
+            </AgreementScope>
+          </MessageBarHost>
+        </PendingResumeContext.Provider>
+      </AppContexts>
     ),
-    [appModel, chrome, root, services],
+    [appModel, root, services],
   );
 
   if (closed) return <ClosedApp appName={appModel.appName} />;
-  return (
-    <AppModelContext.Provider value={appModel}>
-      <ActivityListContext.Provider value={appModel.activityList}>{content}</ActivityListContext.Provider>
-    </AppModelContext.Provider>
-  );
+  return content;
 }
 
 /** Title, theme and locale go on the page itself. */
