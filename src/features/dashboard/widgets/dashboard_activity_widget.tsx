@@ -1,12 +1,8 @@
 // The dashboard's screen: its theme, the drawer, the banner bar at the bottom, and the screen's own
 // search-bar and search-query holders around the scrolling frame, labelled "Dashboard page".
-import { useContext, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useActivityChrome } from '../../../framework/activities/activity_chrome';
-import { useAppModel } from '../../../framework/app/app_model_context';
-import { NavigatorContext, RouteIsCurrentContext } from '../../../framework/navigation/navigator_context';
-import { themeCssVariables } from '../../../framework/theme/theme_css';
-import { useMessageBarBottomInset } from '../../../framework/ui/message_bar';
-import { ScaffoldContext, type ScaffoldInfo } from '../../../framework/ui/scaffold_context';
+import { useActivityFrame } from '../../../framework/activities/use_activity_frame';
+import { ScaffoldContext } from '../../../framework/ui/scaffold_context';
 import { ThemeContext } from '../../../framework/ui/theme_context';
 import { ScreenSearchBarScope, ScreenSearchQueryScope } from '../../search';
 import type { DashboardModel } from '../dashboard_model';
@@ -14,24 +10,8 @@ import { NestedScrollViewContainer } from './nested_scroll_view_container';
 import './dashboard_activity_widget.css';
 
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
-  const app = useAppModel();
-  const chrome = useActivityChrome();
-  const navigator = useContext(NavigatorContext);
-  const theme = model.theme ?? app.globalTheme;
-  const openDrawer = model.navigationType === 'drawer' ? chrome.openDrawer : undefined;
-
-  // After every frame, as the rate-app prompt asks.
-  useEffect(() => chrome.afterFrame(model));
-
-  const bottomSlot = useRef<HTMLDivElement>(null);
-  useMessageBarBottomInset(bottomSlot, useContext(RouteIsCurrentContext));
-
-  const themeStyle = useMemo(() => themeCssVariables(theme) as CSSProperties, [theme]);
-  const scaffold = useMemo<ScaffoldInfo>(
-    () => ({ hasDrawer: openDrawer !== undefined, openDrawer: () => navigator && openDrawer?.(navigator, theme) }),
-    [openDrawer, navigator, theme],
-  );
-  const { BottomBar } = chrome;
+  const { BottomBar } = useActivityChrome();
+  const { theme, themeStyle, scaffold, bottomSlot } = useActivityFrame(model);
 
   return (
     <main className="lx-dashboard" aria-label={model.semanticsLabel} data-activity={model.route} style={themeStyle}>
