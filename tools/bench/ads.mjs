@@ -1,7 +1,8 @@
 // Ads start-up figures: the first-load JavaScript (the entry and the chunks the page preloads, gzip),
 // and what an ads SDK that never answers adds to start-up (in-memory ads scripted never to initialise,
 // against one that answers at once): the time until the app's root replaces the static splash, and
-// whether the static splash stood meanwhile. Reports; never fails.
+// whether the static splash stood meanwhile. Reports figures, never judges them; a run that could not
+// be measured is FAILED.
 //
 // Called by the bench (`runAdsBench`) or on its own: `node tools/bench/ads.mjs [--runs N] [--no-build]`.
 import { readFile } from 'node:fs/promises';
@@ -14,6 +15,7 @@ import { findChromium, log as defaultLog, repoRoot, runOrThrow } from '../lib/en
 import { startStaticServer } from '../lib/static_server.mjs';
 import { newPhoneContext } from './phone.mjs';
 import { formatBytes, formatMs, median } from './stats.mjs';
+import { createFailureLog, printFailures } from './failures.mjs';
 
 const BASE_SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
@@ -59,7 +61,7 @@ async function measure(browser, url, sdk) {
   }
 }
 
-export async function runAdsBench({ browser, url, dist, runs = 5, log = defaultLog }) {
+export async function runAdsBench({ browser, url, dist, runs = 5, log = defaultLog, failures = createFailureLog() }) {
   const js = await firstLoadJavaScript(dist);
   const results = { answers: [], never: [] };
   log(`ads bench: ${runs} runs, an SDK that answers against one that never does`);
@@ -68,6 +70,7 @@ export async function runAdsBench({ browser, url, dist, runs = 5, log = defaultL
       try {
         results[sdk].push(await measure(browser, url, sdk));
       } catch (error) {
+        failures.record(`ads, SDK ${sdk}`, error.message);
         log(`ads run ${run + 1}/${runs} ${sdk}: failed (${error.message})`);
       }
     }
@@ -92,7 +95,9 @@ async function main() {
   const app = await startStaticServer({ root: dist });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    await runAdsBench({ browser, url: app.url, dist, runs: Math.max(1, Number(values.runs)) });
+    const failures = createFailureLog();
+    await runAdsBench({ browser, url: app.url, dist, runs: Math.max(1, Number(values.runs)), failures });
+    printFailures(failures);
   } finally {
     await browser.close();
     await app.close();

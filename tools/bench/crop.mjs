@@ -1,7 +1,8 @@
 // Speed of the wallpaper crop in Chromium with phone emulation (412 × 915 at density 2.625, touch):
 // for a 1080 × 1920 photo, the time from pressing "Crop and set as wallpaper" to the location dialog
 // on screen, and how long the main thread was held during the crop (the longest gap between
-// animation frames and the longest long task), at 1× and 4× CPU throttling. Reports; never fails.
+// animation frames and the longest long task), at 1× and 4× CPU throttling. Reports figures, never
+// judges them; a run that could not be measured is FAILED.
 //
 // Called by the bench (`runCropBench`) or on its own: `node tools/bench/crop.mjs [--runs N] [--no-build]`.
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { findChromium, log as defaultLog, repoRoot, runOrThrow } from '../lib/en
 import { startStaticServer } from '../lib/static_server.mjs';
 import { newPhoneContext } from './phone.mjs';
 import { formatMs, median } from './stats.mjs';
+import { createFailureLog, printFailures } from './failures.mjs';
 
 // No ad loads, so no interstitial or banner stands over the screens measured.
 const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
@@ -126,7 +128,7 @@ async function measure(browser, url, rate) {
 }
 
 /** Runs the crop measurements against the app served at `url` and prints the figures; answers them by rate. */
-export async function runCropBench({ browser, url, runs = 5, rates = [1, 4], log = defaultLog }) {
+export async function runCropBench({ browser, url, runs = 5, rates = [1, 4], log = defaultLog, failures = createFailureLog() }) {
   const results = Object.fromEntries(rates.map((rate) => [rate, []]));
   log(`crop bench: ${runs} runs × ${rates.length} CPU rates, a ${PHOTO_SIZE.width} × ${PHOTO_SIZE.height} photo`);
   for (let run = 0; run < runs; run++) {
@@ -138,6 +140,7 @@ export async function runCropBench({ browser, url, runs = 5, rates = [1, 4], log
         log(`crop run ${run + 1}/${runs} ${rate}×: to dialog ${formatMs(result.toDialogMs)}, longest frame gap ` +
           `${formatMs(result.longestGapMs)}, longest task ${formatMs(result.longestTaskMs)}`);
       } catch (error) {
+        failures.record(`crop ${rate}×`, error.message);
         log(`crop run ${run + 1}/${runs} ${rate}×: failed (${error.message})`);
       }
     }
@@ -165,7 +168,9 @@ async function main() {
   const app = await startStaticServer({ root: path.join(repoRoot, 'dist') });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
-    await runCropBench({ browser, url: app.url, runs: Math.max(1, Number(values.runs)) });
+    const failures = createFailureLog();
+    await runCropBench({ browser, url: app.url, runs: Math.max(1, Number(values.runs)), failures });
+    printFailures(failures);
   } finally {
     await browser.close().catch(() => undefined);
     await app.close();

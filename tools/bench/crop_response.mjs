@@ -1,7 +1,8 @@
 // How quickly the crop page answers a finger, in Chromium with phone emulation at 1× and 4× CPU
 // throttling: tap-to-frame (a tap on the photo beside the frame, from the touch event to the next
 // animation frame after it) and drag-step (each move of a drag of the frame, from the move event to
-// the next frame). Reports medians and maxima; never fails.
+// the next frame). Reports medians and maxima, never judges them; a run that could not be measured is
+// FAILED.
 //
 // Called by the bench (`runCropResponseBench`) or on its own:
 // `node tools/bench/crop_response.mjs [--runs N] [--no-build] [--dist FOLDER]` (another build to compare).
@@ -13,8 +14,10 @@ import { findChromium, log as defaultLog, repoRoot, runOrThrow } from '../lib/en
 import { startStaticServer } from '../lib/static_server.mjs';
 import { newPhoneContext } from './phone.mjs';
 import { formatMs, median } from './stats.mjs';
+import { createFailureLog, printFailures } from './failures.mjs';
 
-const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
+// No ad loads, so no interstitial or banner stands over the screens measured.
+const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const TAPS = 8;
 const DRAG_STEPS = 20;
@@ -89,7 +92,7 @@ async function measure(browser, url, rate) {
 }
 
 /** Runs the crop-page response measurements against the app at `url` and prints them. */
-export async function runCropResponseBench({ browser, url, runs = 5, rates = [1, 4], log = defaultLog }) {
+export async function runCropResponseBench({ browser, url, runs = 5, rates = [1, 4], log = defaultLog, failures = createFailureLog() }) {
   const results = Object.fromEntries(rates.map((rate) => [rate, { tap: [], drag: [] }]));
   log(`crop page response: ${runs} runs × ${rates.length} CPU rates, ${TAPS} taps and a ${DRAG_STEPS}-step drag each`);
   for (let run = 0; run < runs; run++) {
@@ -100,6 +103,7 @@ export async function runCropResponseBench({ browser, url, runs = 5, rates = [1,
         results[rate].drag.push(...drag);
         log(`crop response run ${run + 1}/${runs} ${rate}×: tap median ${formatMs(median(tap))}, drag step median ${formatMs(median(drag))}`);
       } catch (error) {
+        failures.record(`crop response ${rate}×`, error.message);
         log(`crop response run ${run + 1}/${runs} ${rate}×: failed (${error.message})`);
       }
     }
@@ -124,7 +128,9 @@ async function main() {
   const app = await startStaticServer({ root: values.dist ? path.resolve(values.dist) : path.join(repoRoot, 'dist') });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
-    await runCropResponseBench({ browser, url: app.url, runs: Math.max(1, Number(values.runs)) });
+    const failures = createFailureLog();
+    await runCropResponseBench({ browser, url: app.url, runs: Math.max(1, Number(values.runs)), failures });
+    printFailures(failures);
   } finally {
     await browser.close().catch(() => undefined);
     await app.close();

@@ -4,7 +4,8 @@
 // of painted thumbnails, bytes fetched by then, long frames while scrolling to the end at 1× and 4×
 // CPU throttling, peak renderer memory, and (app only) tap-to-visible time of the pager's image. With
 // --baseline REF the app as built from git revision REF is a fourth page, measured exactly as the app.
-// Prints medians, ratios and the targets; it reports, it never fails a run over a figure.
+// Prints medians, ratios and the targets; it never fails over a figure, but every part with a run it
+// could not measure prints FAILED at the end and the bench exits non-zero.
 //
 // Options: --runs N (default 5), --speed PX_PER_S (scroll speed, default 8000), --no-build,
 // --rates 1,4 (CPU throttling rates), --no-crop (the gallery alone: no crop or ads bench),
@@ -22,6 +23,7 @@ import { newPhoneContext, VIEWPORT } from './phone.mjs';
 import { printReport } from './report.mjs';
 import { gzipOfScripts } from './script_gzip.mjs';
 import { webFirstLoadJavaScript } from './web_first_load.mjs';
+import { createFailureLog, printFailures } from './failures.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -156,7 +158,7 @@ async function tapToPager(page, cdp) {
 
 /**
  * The baseline's runs, unlike the app's, may fail without ending the bench: an older build may lack
- * what the probe looks for. Such a run keeps only its error, and its figures print as "–".
+ * what the probe looks for. Such a run keeps only its error; the bench goes on and reports it FAILED.
  */
 async function measureVariant(args) {
   if (args.variant !== 'baseline') return measure(args);
@@ -262,6 +264,7 @@ async function bench(began, baseline) {
   const browserPid = server.process().pid;
   const results = Object.fromEntries(VARIANTS.map((v) => [v, Object.fromEntries(RATES.map((r) => [r, []]))]));
   try {
+    const failures = createFailureLog();
     log(`bench: ${RUNS} runs × ${RATES.length} CPU rates × ${VARIANTS.length} pages, scrolling at ${SCROLL_SPEED} px/s`);
     for (let run = 0; run < RUNS; run++) {
       for (const rate of RATES) {
@@ -271,6 +274,7 @@ async function bench(began, baseline) {
           const result = await measureVariant({ browser, browserPid, url: urls[variant], variant, rate, dist: dists[variant] });
           results[variant][rate].push(result);
           if (result.error) {
+            failures.record(`${variant} ${rate}×`, result.error);
             log(`run ${run + 1}/${RUNS} ${rate}× ${variant}: not measured (${result.error})`);
             continue;
           }
@@ -283,10 +287,11 @@ async function bench(began, baseline) {
     const web = await webFirstLoadJavaScript({ browser, url: app.url, dist });
     console.log(`${web.gzip <= 150_000 ? 'met   ' : 'MISSED'} the web build's first screen (browser platform, no test seed) loads at most 150 kB of JavaScript gzip: ${(web.gzip / 1000).toFixed(1)} kB in ${web.files} files`);
     // Applying a wallpaper: from "Crop and set as wallpaper" to the location dialog, and main-thread gaps meanwhile.
-    if (!options['no-crop']) await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
-    if (!options['no-crop']) await (await import('./crop_response.mjs')).runCropResponseBench({ browser, url: app.url, runs: RUNS, rates: RATES, log });
+    if (!options['no-crop']) await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log, failures });
+    if (!options['no-crop']) await (await import('./crop_response.mjs')).runCropResponseBench({ browser, url: app.url, runs: RUNS, rates: RATES, log, failures });
     // Ads start-up: first-load JavaScript, and what an ads SDK that never answers adds before the root.
-    if (!options['no-crop']) await (await import('./ads.mjs')).runAdsBench({ browser, url: app.url, dist, runs: RUNS, log });
+    if (!options['no-crop']) await (await import('./ads.mjs')).runAdsBench({ browser, url: app.url, dist, runs: RUNS, log, failures });
+    printFailures(failures);
   } finally {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);
