@@ -4,7 +4,7 @@
 // (Debian's openjdk-17-jdk-headless, as root) and the Kotlin compiler from npm. Without Java it skips,
 // saying why. Run alone with `node tools/android/compile_check.mjs [plugins-folder]`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -61,7 +61,9 @@ export function ensureKotlin() {
     log(`installing the Kotlin compiler ${KOTLIN_VERSION} (npm package kotlin-compiler)`);
     runOrThrow('npm', ['install', '--prefix', KOTLIN_PREFIX, '--no-save', '--no-package-lock', '--no-audit', '--no-fund', `kotlin-compiler@${KOTLIN_VERSION}`]);
   }
-  return home;
+  // The compiler does not find its standard library through a symlinked home (a worktree's
+  // node_modules): hand it the real path.
+  return realpathSync(home);
 }
 
 function filesUnder(dir, extensions) {
