@@ -110,34 +110,44 @@ export async function androidCompileCheck({ pluginsDir } = {}) {
   }
   const out = mkdtempSync(path.join(os.tmpdir(), 'lumivex-android-check-'));
   try {
-    const lib = path.join(kotlinHome, 'lib');
-    const args = [
-      // A short run: the quick JIT tier alone starts faster.
-      '-Xmx1g',
-      '-XX:TieredStopAtLevel=1',
-      '-cp', path.join(lib, 'kotlin-preloader.jar'), 'org.jetbrains.kotlin.preloading.Preloader',
-      '-cp', path.join(lib, 'kotlin-compiler.jar'), 'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
-      '-kotlin-home', kotlinHome,
-      '-no-reflect',
-      '-Xdisable-default-scripting-plugin',
-      '-jvm-target', '17',
-      '-d', out,
-      ...sets.map((set) => set.dir),
-      CAPACITOR_SOURCES,
-      STUBS,
-    ];
     const started = performance.now();
-    const result = spawnSync(java, args, { cwd: repoRoot, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-    if (result.error) throw new Error(`could not run ${java}: ${result.error.message}`);
-    const output = `${result.stdout}${result.stderr}`.replaceAll(`${repoRoot}${path.sep}`, '');
-    if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+    const result = runKotlinc(java, kotlinHome, { out, sources: [...sets.map((set) => set.dir), CAPACITOR_SOURCES, STUBS] });
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     const files = sets.reduce((sum, set) => sum + set.kotlin.length, 0);
-    log(`android compile check: ${files} Kotlin file(s) in ${sets.length} plug-in(s), ${result.status === 0 ? 'compiled' : 'FAILED'} in ${seconds}s`);
-    return { code: result.status ?? 1 };
+    log(`android compile check: ${files} Kotlin file(s) in ${sets.length} plug-in(s), ${result.code === 0 ? 'compiled' : 'FAILED'} in ${seconds}s`);
+    return { code: result.code };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+}
+
+export { CAPACITOR_SOURCES, STUBS };
+
+/**
+ * Runs the JVM Kotlin compiler over `sources` (Kotlin files and folders; Java files among them are
+ * read as declarations) into `out`, printing its messages with paths relative to the repository.
+ */
+export function runKotlinc(java, kotlinHome, { out, sources, classpath = [] }) {
+  const lib = path.join(kotlinHome, 'lib');
+  const args = [
+    // A short run: the quick JIT tier alone starts faster.
+    '-Xmx1g',
+    '-XX:TieredStopAtLevel=1',
+    '-cp', path.join(lib, 'kotlin-preloader.jar'), 'org.jetbrains.kotlin.preloading.Preloader',
+    '-cp', path.join(lib, 'kotlin-compiler.jar'), 'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
+    '-kotlin-home', kotlinHome,
+    '-no-reflect',
+    '-Xdisable-default-scripting-plugin',
+    '-jvm-target', '17',
+    ...(classpath.length ? ['-classpath', classpath.join(path.delimiter)] : []),
+    '-d', out,
+    ...sources,
+  ];
+  const result = spawnSync(java, args, { cwd: repoRoot, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (result.error) throw new Error(`could not run ${java}: ${result.error.message}`);
+  const output = `${result.stdout}${result.stderr}`.replaceAll(`${repoRoot}${path.sep}`, '');
+  if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+  return { code: result.status ?? 1 };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
