@@ -1,6 +1,7 @@
 // Compiles the Kotlin of every plug-in under plugins/*/android against Capacitor's own Android sources
 // and our Android API stubs (tools/android/stubs), so a misspelt Capacitor or Android call, or a wrong
-// argument type, fails here, where no Android SDK or Gradle can be had. Installs what it needs: a JDK
+// argument type, fails here, where no Android SDK or Gradle can be had. Then the app module: its Java
+// (javac), its XML and manifest, and the plug-ins' calls against minSdk (app_check.mjs). Installs what it needs: a JDK
 // (Debian's openjdk-17-jdk-headless, as root) and the Kotlin compiler from npm. Without Java it skips,
 // saying why. Run alone with `node tools/android/compile_check.mjs [plugins-folder]`.
 import { spawnSync } from 'node:child_process';
@@ -9,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { log, repoRoot, runOrThrow } from '../lib/ensure.mjs';
+import { apiLevelProblems, appJavaErrors, appXmlProblems, minSdk, stubApiLevels } from './app_check.mjs';
 
 export const KOTLIN_VERSION = '2.2.20';
 const JDK_PACKAGE = 'openjdk-17-jdk-headless';
@@ -115,7 +117,21 @@ export async function androidCompileCheck({ pluginsDir } = {}) {
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     const files = sets.reduce((sum, set) => sum + set.kotlin.length, 0);
     log(`android compile check: ${files} Kotlin file(s) in ${sets.length} plug-in(s), ${result.code === 0 ? 'compiled' : 'FAILED'} in ${seconds}s`);
-    return { code: result.code };
+    const problems = [];
+    if (result.code === 0) {
+      const min = minSdk();
+      const api = apiLevelProblems(java, out, stubApiLevels(STUBS), min);
+      problems.push(...api);
+      log(`android API levels: ${api.length === 0 ? `no unchecked call above minSdk ${min}` : 'FAILED'}`);
+    }
+    const javaErrors = appJavaErrors(java, { capacitor: CAPACITOR_SOURCES, stubs: STUBS, out: mkdtempSync(path.join(out, 'app-')) });
+    problems.push(...javaErrors);
+    log(`android app Java: ${javaErrors.length === 0 ? 'compiled' : 'FAILED'}`);
+    const xml = appXmlProblems();
+    problems.push(...xml);
+    log(`android app XML: ${xml.length === 0 ? 'well-formed, manifest complete' : 'FAILED'}`);
+    for (const problem of problems) console.log(problem);
+    return { code: result.code === 0 && problems.length === 0 ? 0 : 1 };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
