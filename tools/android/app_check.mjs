@@ -153,7 +153,7 @@ export function apiLevelProblems(java, out, levels, min) {
       className = header[1];
       continue;
     }
-    const signature = /^  (?:[\w<>\[\].$,? ]+ )?([\w$<>]+)\(.*\)(?: throws [\w.$, ]+)?;$/.exec(line);
+    const signature = /^ {2}(?:[\w<>[\].$,? ]+ )?([\w$<>]+)\(.*\)(?: throws [\w.$, ]+)?;$/.exec(line);
     if (signature) {
       finish();
       method = { name: signature[1], calls: [], readsSdkInt: false, constants: [], requiresApi: 0 };
