@@ -64,4 +64,35 @@ describe('a reload in the middle of applying a wallpaper', () => {
     await app.reload();
     await expect.poll(async () => (await seen(page)).splash, { timeout: WAIT.gallery }).toBeGreaterThan(0);
   });
+
+  describe('when the answer came before the reload', () => {
+    test.override('seed', { prefs: accepted, device });
+
+    // The system re-themes once the wallpaper is written, about when the page hears the answer: the
+    // reload then comes while (or just after) the outcome's bar shows.
+    test('the reloaded page still lands on the photo with the outcome; once the bar has gone, a reload starts at the splash', async ({ gallery: app, finger }) => {
+      const { page } = app;
+      const name = await openPager(page, finger, 2);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await page.locator('.ReactCrop__crop-selection').waitFor({ timeout: WAIT.action });
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).click();
+      await expect.poll(() => barText(page).textContent(), { timeout: WAIT.action }).toBe('😊 Wallpaper applied successfully.');
+      const [call] = await app.platformLog('wallpaper');
+      const url = call!.args['url'] as string;
+      const at = await page.evaluate(() => Date.now());
+
+      await watchForSplashAndAgreement(app);
+      await app.reload({ seed: { prefs: accepted, device, wallpaper: { outcomes: [{ url, value: true, at }] } } });
+      await expect.poll(() => barText(page).textContent(), { timeout: WAIT.gallery }).toBe('😊 Wallpaper applied successfully.');
+      expect(await title(page).textContent()).toBe(name);
+      expect(await pager(page).getAttribute('data-photo-page')).toBe('2');
+      expect(await seen(page)).toEqual({ splash: 0, agreement: 0 });
+
+      // The outcome has been seen: nothing is left to resume.
+      await barText(page).waitFor({ state: 'detached', timeout: WAIT.gallery });
+      await app.reload();
+      await expect.poll(async () => (await seen(page)).splash, { timeout: WAIT.gallery }).toBeGreaterThan(0);
+    });
+  });
 });

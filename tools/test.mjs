@@ -1,6 +1,6 @@
-// `npm test`: everything a fresh clone needs, then every check in order — the plug-ins' Android
-// compile check, type check, lint, unit and component tests, production build, end-to-end tests
-// against the build. Stops at the first
+// `npm test`: everything a fresh clone needs, then every check in order — the Android compile check
+// (plug-ins and app), the plug-ins' JVM tests, a fresh `cap sync` that must leave android/ unchanged,
+// type check, lint, unit and component tests, production build, end-to-end tests against the build. Stops at the first
 // failing stage and ends with how long each stage took.
 import { ensureAssets, ensureChromium, ensureDependencies, log } from './lib/ensure.mjs';
 import { vitestSummary } from './lib/vitest_summary.mjs';
@@ -70,6 +70,8 @@ async function main() {
   });
   await stage('assets', () => ensureAssets());
   await stage('android', async () => (await import('./android/compile_check.mjs')).androidCompileCheck());
+  await stage('android jvm', async () => (await import('./android/jvm_tests.mjs')).androidJvmTests());
+  await stage('android sync', async () => (await import('./android/sync.mjs')).syncCheck());
 
   // The end-to-end tests drive exactly the Chromium found (or installed) above.
   const childEnv = { ...process.env, LUMIVEX_CHROMIUM: chromiumPath };

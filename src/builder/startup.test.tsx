@@ -6,6 +6,8 @@ import { Analytics } from '../features/analytics';
 import type { NavigationController, NavigationListener } from '../framework/navigation/navigation_controller';
 import type { AppServices } from './app_services';
 import { startApp } from './startup';
+import { galleryRoute } from './config';
+import { ResumePointStore } from '../features/gallery';
 
 describe('start-up', () => {
   it('starts the crash reporter, sets its scope, then attaches the root and hides the launch screen, then starts Flurry and logs the launch once', async () => {
@@ -92,5 +94,31 @@ describe('start-up', () => {
       "The app's configuration is broken:\n- No activity is configured",
     );
     expect(platform.crashReporter.calls).toEqual([]);
+  });
+  it.each([
+    ['a reload under the user (resume point waiting)', true],
+    ['a cold start', false],
+  ])('%s: attaches the root before the crash reporter and the ads have started = %s', async (_case, resuming) => {
+    localStorage.clear();
+    if (resuming) new ResumePointStore().save(galleryRoute, { photoIndex: 0, image: 'x', since: Date.now() });
+    const platform = createMemoryPlatform();
+    let reporterStarted!: () => void;
+    platform.crashReporter.init = () => new Promise<void>((resolve) => (reporterStarted = resolve));
+    let adsStarted!: () => void;
+    const initializeAds = () => new Promise<void>((resolve) => (adsStarted = resolve));
+    const order: string[] = [];
+    const started = startApp({ platform, render: () => order.push('root attached'), initializeAds });
+    await vi.waitFor(() => expect(reporterStarted).toBeDefined());
+    // While the reporter still starts: a resumed boot is on screen already.
+    if (resuming) await vi.waitFor(() => expect(order).toEqual(['root attached']));
+    else expect(order).toEqual([]);
+    order.push('reporter started');
+    reporterStarted();
+    await vi.waitFor(() => expect(adsStarted).toBeDefined());
+    order.push('ads started');
+    adsStarted();
+    await started;
+    expect(order).toEqual(resuming ? ['root attached', 'reporter started', 'ads started'] : ['reporter started', 'ads started', 'root attached']);
+    localStorage.clear();
   });
 });

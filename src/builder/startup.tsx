@@ -39,11 +39,7 @@ export async function startApp({
   const services = createAppServices(platform);
   silenceDebugPrint();
 
-  await platform.crashReporter.init(crashReporterOptions(appModel));
-  // The app runner: the ads start-up first, then the rest. The scope is set as soon as the reporter runs.
-  const running = (async () => {
-    await startAds(appModel, services);
-    void startAnalytics(platform, services.navigationController);
+  const renderRoot = async () => {
     const supported = SupportedLocalesHelper.supportedLocales(await platform.device.preferredLocales());
     const locale = supported[0]!;
     // The e-commerce feature is dormant: its API configuration is none for every cell below.
@@ -59,6 +55,18 @@ export async function startApp({
     );
     // The launch screen stood in for the app while the ads started; the root is there now.
     void platform.launchScreen.hide();
+  };
+  // Android recreated the activity under the user (a resume point is waiting, see the gallery's
+  // resume/): the root comes back at once, on the same photo, instead of behind the launch screen for
+  // the crash reporter's and the ads' start (seconds). They still start, in their order, behind it.
+  const resumed = services.resumePoints.peek() !== undefined ? renderRoot() : undefined;
+
+  await platform.crashReporter.init(crashReporterOptions(appModel));
+  // The app runner: the ads start-up first, then the rest. The scope is set as soon as the reporter runs.
+  const running = (async () => {
+    await startAds(appModel, services);
+    void startAnalytics(platform, services.navigationController);
+    await (resumed ?? renderRoot());
     await startFlurry(platform.flurry, appModel);
   })();
   platform.crashReporter.setScope(crashReporterScope(appModel));

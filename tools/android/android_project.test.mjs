@@ -1,8 +1,9 @@
 // The committed Android project keeps its hardening when Capacitor's CLI or an editor rewrites it:
-// the FileProvider shares the cache only, backups hold preferences only, no cleartext, the activity
-// survives a wallpaper's colour change, and the version comes from package.json alone.
+// the FileProvider shares the cache only, backups hold the app's own preferences only, no cleartext,
+// the activity declares a wallpaper's colour change, and the version comes from package.json alone.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { repoRoot } from '../lib/ensure.mjs';
 
@@ -18,9 +19,12 @@ describe('the Android project', () => {
     expect(manifest).toMatch(/android:resource="@xml\/file_paths"/);
   });
 
-  it.each(['data_extraction_rules', 'backup_rules'])('backs up the stored preferences and nothing else (%s)', (name) => {
-    const rules = [...res(name).matchAll(/<(include|exclude) domain="([^"]+)" path="([^"]+)"/g)].map((m) => `${m[1]} ${m[2]} ${m[3]}`);
-    expect(new Set(rules)).toEqual(new Set(['include sharedpref .', 'exclude sharedpref LumivexWallpaperOutcome.xml']));
+  it.each(['data_extraction_rules', 'backup_rules'])("backs up the app's own preferences file and nothing else (%s)", (name) => {
+    const doc = new (new JSDOM('').window.DOMParser)().parseFromString(res(name), 'application/xml');
+    const rules = [...doc.querySelectorAll('include, exclude')].map((rule) => `${rule.tagName} ${rule.getAttribute('domain')} ${rule.getAttribute('path')}`);
+    // Other SDKs' files (OneSignal's subscription, analytics ids, the consent string) stay on the old device.
+    expect(new Set(rules)).toEqual(new Set(['include sharedpref CapacitorStorage.xml']));
+    expect(doc.querySelectorAll('cloud-backup, device-transfer').length).toBe(name === 'backup_rules' ? 0 : 2);
   });
 
   it('turns backups on with those rules, keeps cleartext off and declares the wallpaper colour change', () => {

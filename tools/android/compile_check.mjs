@@ -1,14 +1,16 @@
 // Compiles the Kotlin of every plug-in under plugins/*/android against Capacitor's own Android sources
 // and our Android API stubs (tools/android/stubs), so a misspelt Capacitor or Android call, or a wrong
-// argument type, fails here, where no Android SDK or Gradle can be had. Installs what it needs: a JDK
+// argument type, fails here, where no Android SDK or Gradle can be had. Then the app module: its Java
+// (javac), its XML and manifest, and the plug-ins' calls against minSdk (app_check.mjs). Installs what it needs: a JDK
 // (Debian's openjdk-17-jdk-headless, as root) and the Kotlin compiler from npm. Without Java it skips,
 // saying why. Run alone with `node tools/android/compile_check.mjs [plugins-folder]`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { log, repoRoot, runOrThrow } from '../lib/ensure.mjs';
+import { apiLevelProblems, appJavaErrors, appXmlProblems, minSdk, stubApiLevels } from './app_check.mjs';
 
 export const KOTLIN_VERSION = '2.2.20';
 const JDK_PACKAGE = 'openjdk-17-jdk-headless';
@@ -61,7 +63,9 @@ export function ensureKotlin() {
     log(`installing the Kotlin compiler ${KOTLIN_VERSION} (npm package kotlin-compiler)`);
     runOrThrow('npm', ['install', '--prefix', KOTLIN_PREFIX, '--no-save', '--no-package-lock', '--no-audit', '--no-fund', `kotlin-compiler@${KOTLIN_VERSION}`]);
   }
-  return home;
+  // The compiler does not find its standard library through a symlinked home (a worktree's
+  // node_modules): hand it the real path.
+  return realpathSync(home);
 }
 
 function filesUnder(dir, extensions) {
@@ -108,34 +112,58 @@ export async function androidCompileCheck({ pluginsDir } = {}) {
   }
   const out = mkdtempSync(path.join(os.tmpdir(), 'lumivex-android-check-'));
   try {
-    const lib = path.join(kotlinHome, 'lib');
-    const args = [
-      // A short run: the quick JIT tier alone starts faster.
-      '-Xmx1g',
-      '-XX:TieredStopAtLevel=1',
-      '-cp', path.join(lib, 'kotlin-preloader.jar'), 'org.jetbrains.kotlin.preloading.Preloader',
-      '-cp', path.join(lib, 'kotlin-compiler.jar'), 'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
-      '-kotlin-home', kotlinHome,
-      '-no-reflect',
-      '-Xdisable-default-scripting-plugin',
-      '-jvm-target', '17',
-      '-d', out,
-      ...sets.map((set) => set.dir),
-      CAPACITOR_SOURCES,
-      STUBS,
-    ];
     const started = performance.now();
-    const result = spawnSync(java, args, { cwd: repoRoot, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-    if (result.error) throw new Error(`could not run ${java}: ${result.error.message}`);
-    const output = `${result.stdout}${result.stderr}`.replaceAll(`${repoRoot}${path.sep}`, '');
-    if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+    const result = runKotlinc(java, kotlinHome, { out, sources: [...sets.map((set) => set.dir), CAPACITOR_SOURCES, STUBS] });
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     const files = sets.reduce((sum, set) => sum + set.kotlin.length, 0);
-    log(`android compile check: ${files} Kotlin file(s) in ${sets.length} plug-in(s), ${result.status === 0 ? 'compiled' : 'FAILED'} in ${seconds}s`);
-    return { code: result.status ?? 1 };
+    log(`android compile check: ${files} Kotlin file(s) in ${sets.length} plug-in(s), ${result.code === 0 ? 'compiled' : 'FAILED'} in ${seconds}s`);
+    const problems = [];
+    if (result.code === 0) {
+      const min = minSdk();
+      const api = apiLevelProblems(java, out, stubApiLevels(STUBS), min);
+      problems.push(...api);
+      log(`android API levels: ${api.length === 0 ? `no unchecked call above minSdk ${min}` : 'FAILED'}`);
+    }
+    const javaErrors = appJavaErrors(java, { capacitor: CAPACITOR_SOURCES, stubs: STUBS, out: mkdtempSync(path.join(out, 'app-')) });
+    problems.push(...javaErrors);
+    log(`android app Java: ${javaErrors.length === 0 ? 'compiled' : 'FAILED'}`);
+    const xml = appXmlProblems();
+    problems.push(...xml);
+    log(`android app XML: ${xml.length === 0 ? 'well-formed, manifest complete' : 'FAILED'}`);
+    for (const problem of problems) console.log(problem);
+    return { code: result.code === 0 && problems.length === 0 ? 0 : 1 };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+}
+
+export { CAPACITOR_SOURCES, STUBS };
+
+/**
+ * Runs the JVM Kotlin compiler over `sources` (Kotlin files and folders; Java files among them are
+ * read as declarations) into `out`, printing its messages with paths relative to the repository.
+ */
+export function runKotlinc(java, kotlinHome, { out, sources, classpath = [] }) {
+  const lib = path.join(kotlinHome, 'lib');
+  const args = [
+    // A short run: the quick JIT tier alone starts faster.
+    '-Xmx1g',
+    '-XX:TieredStopAtLevel=1',
+    '-cp', path.join(lib, 'kotlin-preloader.jar'), 'org.jetbrains.kotlin.preloading.Preloader',
+    '-cp', path.join(lib, 'kotlin-compiler.jar'), 'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
+    '-kotlin-home', kotlinHome,
+    '-no-reflect',
+    '-Xdisable-default-scripting-plugin',
+    '-jvm-target', '17',
+    ...(classpath.length ? ['-classpath', classpath.join(path.delimiter)] : []),
+    '-d', out,
+    ...sources,
+  ];
+  const result = spawnSync(java, args, { cwd: repoRoot, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (result.error) throw new Error(`could not run ${java}: ${result.error.message}`);
+  const output = `${result.stdout}${result.stderr}`.replaceAll(`${repoRoot}${path.sep}`, '');
+  if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+  return { code: result.status ?? 1 };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

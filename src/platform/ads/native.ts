@@ -7,6 +7,7 @@ import type {
   AdapterStatus, AdError, AdsService, BannerAd, BannerListener, ConsentRequestParameters, ConsentStatus,
   FullScreenContentCallback, InterstitialAd,
 } from './ads';
+import { bannerMargin } from './banner_margin';
 
 type Loader = () => Promise<AdMobPlugin>;
 
@@ -136,8 +137,7 @@ class NativeBannerAd implements BannerAd {
     // The plug-in only reloads a banner it already shows: a new one needs the old view gone first.
     await admob.removeBanner();
     if (!own()) return;
-    const rect = this.area.getBoundingClientRect();
-    const margin = Math.max(0, Math.round(this.win.innerHeight - rect.bottom));
+    const margin = bannerMargin(this.win.innerHeight, this.area.getBoundingClientRect().bottom);
     await admob.showBanner({ adId: this.adUnitId, adSize: 'BANNER' as never, position: 'BOTTOM_CENTER' as never, margin });
   }
 

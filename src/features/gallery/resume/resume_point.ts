@@ -53,6 +53,13 @@ export class ResumePointStore {
 
   /** Reads and removes the point; undefined when there is none, it is malformed, stale or from the future. */
   take(): ResumePoint | undefined {
+    const point = this.peek();
+    this.clear();
+    return point;
+  }
+
+  /** Reads the point and leaves it in place (start-up asks whether this boot resumes). */
+  peek(): ResumePoint | undefined {
     let text: string | null | undefined;
     try {
       text = this.storage()?.getItem(STORAGE_KEY);
@@ -60,7 +67,6 @@ export class ResumePointStore {
       return undefined;
     }
     if (text == null) return undefined;
-    this.clear();
     let value: unknown;
     try {
       value = JSON.parse(text);

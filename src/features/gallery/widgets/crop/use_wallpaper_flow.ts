@@ -2,9 +2,9 @@
 // starts the request; crop failures and the request's outcome become message bars. Nothing happens
 // once the pager has left the screen (its holders close a moment later, with its exit animation):
 // no dialog opens over another screen and no bar reports on one.
-// While a request runs the gallery's resume point is kept: Android may reload the app meanwhile (a
-// new wallpaper's colours recreate the activity), and the next page then reopens this photo and
-// reports the request's outcome instead of starting at the splash.
+// While a request runs, and until its outcome has been shown, the gallery's resume point is kept:
+// Android may reload the app meanwhile (a new wallpaper's colours recreate the activity), and the next
+// page then reopens this photo and reports the request's outcome instead of starting at the splash.
 import { useEffect } from 'react';
 import { useNavigator, useRoute } from '../../../../framework/navigation/navigator_context';
 import { useHolderListener } from '../../../../framework/state/holder_scope';
@@ -62,13 +62,15 @@ export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }
       const state: WallpaperResumeState = { photoIndex, image, since: Date.now() };
       resumePoints.save(galleryRoute, { ...state });
     }
-    try {
-      await wallpaper.setWallpaper(file, location);
-    } finally {
-      // Answered in this page: nothing to resume.
-      resumePoints.clear();
-    }
+    // The point stays until the outcome has been shown (the wallpaper listener below clears it): the
+    // system re-themes, and may recreate the activity, only after the wallpaper is written, which is
+    // about when the answer arrives.
+    await wallpaper.setWallpaper(file, location);
   };
+
+  // Leaving the pager ends the visit: a later reload starts at the splash. (A reload itself never
+  // unmounts, so this cannot take the point from the page that needs it.)
+  useEffect(() => () => resumePoints.clear(), [resumePoints]);
 
   // Once, on opening: the outcome of the request the page before this one began.
   useEffect(() => {
@@ -92,13 +94,16 @@ export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }
   });
 
   useHolderListener(wallpaper, (state) => {
-    if (!onScreen()) return;
+    if (!onScreen()) {
+      if (state.kind === 'WallpaperSet' || state.kind === 'WallpaperSettingError') resumePoints.clear();
+      return;
+    }
     switch (state.kind) {
       case 'WallpaperSet':
-        messageBar.show(successBar(state.message, theme));
+        void messageBar.show(successBar(state.message, theme)).closed.then(() => resumePoints.clear());
         return;
       case 'WallpaperSettingError':
-        messageBar.show(failureBar(state.message, theme));
+        void messageBar.show(failureBar(state.message, theme)).closed.then(() => resumePoints.clear());
         return;
       case 'SetWallpaperInitial':
       case 'SetWallpaperLoading':

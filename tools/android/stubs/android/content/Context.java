@@ -3,6 +3,8 @@ package android.content;
 import android.content.res.Resources;
 import androidx.annotation.NonNull;
 import androidx.annotation.Nullable;
+import androidx.annotation.RequiresApi;
+import android.view.Display;
 import java.io.File;
 
 // Stub of android.content.Context (API 36): only what our plug-ins call. The superclass chain
@@ -17,6 +19,11 @@ public abstract class Context {
     public abstract String getPackageName();
 
     public abstract Resources getResources();
+
+    @RequiresApi(30)
+    public @Nullable Display getDisplay() {
+        throw new RuntimeException("Stub!");
+    }
 
     public abstract SharedPreferences getSharedPreferences(String name, int mode);
 

@@ -13,10 +13,6 @@ import com.getcapacitor.annotation.CapacitorPlugin
  */
 @CapacitorPlugin(name = "LumivexFlurry")
 class FlurryPlugin : Plugin() {
-    // The SDK may be built once per process; a second start (a reloaded page) keeps the first one.
-    @Volatile
-    private var started = false
-
     @PluginMethod
     fun start(call: PluginCall) {
         val apiKey = call.getString("apiKey")
@@ -24,18 +20,17 @@ class FlurryPlugin : Plugin() {
             call.reject("apiKey must be provided")
             return
         }
-        synchronized(this) {
-            if (!started) {
-                FlurryAgent.Builder()
-                    .withReportLocation(call.getBoolean("reportLocation", false) == true)
-                    .withIncludeBackgroundSessionsInMetrics(call.getBoolean("includeBackgroundSessionsInMetrics", false) == true)
-                    .withDataSaleOptOut(call.getBoolean("dataSaleOptOut", true) == true)
-                    .build(context.applicationContext, apiKey)
-                call.getString("userId")?.let { FlurryAgent.setUserId(it) }
-                // On Android the version goes through setVersionName (the builder's app version is iOS only).
-                call.getString("versionName")?.let { FlurryAgent.setVersionName(it) }
-                started = true
-            }
+        // The SDK may be built once per process: a recreated activity brings a new plug-in instance
+        // and a reloaded page starts again, and both keep the first start.
+        ProcessOnce.flurryStart.run {
+            FlurryAgent.Builder()
+                .withReportLocation(call.getBoolean("reportLocation", false) == true)
+                .withIncludeBackgroundSessionsInMetrics(call.getBoolean("includeBackgroundSessionsInMetrics", false) == true)
+                .withDataSaleOptOut(call.getBoolean("dataSaleOptOut", true) == true)
+                .build(context.applicationContext, apiKey)
+            call.getString("userId")?.let { FlurryAgent.setUserId(it) }
+            // On Android the version goes through setVersionName (the builder's app version is iOS only).
+            call.getString("versionName")?.let { FlurryAgent.setVersionName(it) }
         }
         call.resolve()
     }

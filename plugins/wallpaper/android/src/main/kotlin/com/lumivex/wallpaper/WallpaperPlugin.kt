@@ -15,11 +15,6 @@ import com.getcapacitor.PluginCall
 import com.getcapacitor.PluginMethod
 import com.getcapacitor.annotation.CapacitorPlugin
 import java.io.File
-import java.util.concurrent.ExecutorService
-import java.util.concurrent.Executors
-import kotlin.math.max
-import kotlin.math.min
-import kotlin.math.roundToInt
 
 /**
  * Applies an image file from the app's cache directory as the home-screen, lock-screen or both
@@ -29,20 +24,12 @@ import kotlin.math.roundToInt
  */
 @CapacitorPlugin(name = "LumivexWallpaper")
 class WallpaperPlugin : Plugin() {
-    // Decoding and the wallpaper manager's call take hundreds of milliseconds: they run on a thread of
-    // their own, off the main thread and off the bridge thread that every plug-in call shares.
-    private val worker: ExecutorService = Executors.newSingleThreadExecutor()
+    private val worker = WallpaperWorker()
 
     @PluginMethod
     fun setWallpaper(call: PluginCall) {
         val url = call.getString("url")
-        val which = when (call.getString("target")) {
-            "home" -> WallpaperManager.FLAG_SYSTEM
-            "lock" -> WallpaperManager.FLAG_LOCK
-            // One call for both: the system writes them together, as one image, not two copies.
-            "both" -> WallpaperManager.FLAG_SYSTEM or WallpaperManager.FLAG_LOCK
-            else -> 0
-        }
+        val which = wallpaperFlags(call.getString("target"))
         val goToHome = call.getBoolean("goToHome", false) == true
         if (url == null || which == 0) {
             answer(call, false)
@@ -50,9 +37,10 @@ class WallpaperPlugin : Plugin() {
         }
         val startedAt = System.currentTimeMillis()
         val key = outcomeKey(url)
-        Outcomes.begin(key, startedAt)
-        worker.execute {
-            val applied = try {
+        val outcomes = outcomes(context)
+        outcomes.begin(key, startedAt)
+        worker.submit({
+            try {
                 applyFile(url, which)
             } catch (e: Exception) {
                 // IOException from the manager, IllegalArgumentException, SecurityException, and the
@@ -63,9 +51,10 @@ class WallpaperPlugin : Plugin() {
                 Log.w(TAG, "Wallpaper image too large to decode", e)
                 false
             }
+        }) { applied ->
             if (applied && goToHome) goHome()
             // Kept before answering: this page may be gone by now, and the next one will ask.
-            val waiting = Outcomes.finish(context, key, startedAt, applied)
+            val waiting = outcomes.finish(key, startedAt, applied)
             // Answered from the bridge's own thread, where Capacitor answers every other call.
             bridge.execute { answer(call, applied) }
             // Calls of a recreated activity's page: that bridge is not this one (whose thread may have
@@ -78,16 +67,16 @@ class WallpaperPlugin : Plugin() {
     @PluginMethod
     fun lastOutcome(call: PluginCall) {
         val url = call.getString("url")
-        val since = call.getDouble("since")?.toLong()
+        // Date.now() arrives as a Long; getDouble alone answers null for it.
+        val since = sinceMillis(call.getLong("since"), call.getDouble("since"))
         if (url == null || since == null) {
             call.resolve(JSObject())
             return
         }
-        val key = outcomeKey(url)
-        when (val known = Outcomes.lookUp(context, key, since, call)) {
-            null -> call.resolve(JSObject())
-            Outcomes.PENDING -> Unit // answered by setWallpaper's worker when it ends
-            else -> answer(call, known == Outcomes.APPLIED)
+        when (val known = outcomes(context).lookUp(outcomeKey(url), since, call)) {
+            KnownOutcome.Unknown -> call.resolve(JSObject())
+            KnownOutcome.Pending -> Unit // answered by setWallpaper's worker when it ends
+            is KnownOutcome.Answered -> answer(call, known.applied)
         }
     }
 
@@ -99,7 +88,7 @@ class WallpaperPlugin : Plugin() {
         call.resolve(JSObject().put("value", value))
     }
 
-    private fun applyFile(url: String, which: Int): Boolean {
+    private fun OnWorker.applyFile(url: String, which: Int): Boolean {
         val file = cachedFile(url) ?: return false
         val manager = WallpaperManager.getInstance(context)
         if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) return false
@@ -108,14 +97,15 @@ class WallpaperPlugin : Plugin() {
         BitmapFactory.decodeFile(file.path, bounds)
         if (bounds.outWidth <= 0 || bounds.outHeight <= 0) return false // not an image
 
-        val scale = coverScale(bounds.outWidth, bounds.outHeight)
+        val image = PixelSize(bounds.outWidth, bounds.outHeight)
+        val scale = coverScale(image, panelSize())
         // setBitmap and setStream answer the new wallpaper's id, 0 when it was not set.
         val id = if (scale >= 1f) {
             // No bigger than the screen needs: no pixel has to change, and the system decodes the file
             // itself, outside this process.
             file.inputStream().use { manager.setStream(it, null, true, which) }
         } else {
-            val bitmap = decodeScaled(file, bounds, scale) ?: return false
+            val bitmap = decodeScaled(file, image, scaledSize(image, scale)) ?: return false
             try {
                 manager.setBitmap(bitmap, null, true, which)
             } finally {
@@ -139,43 +129,21 @@ class WallpaperPlugin : Plugin() {
     }
 
     /**
-     * The factor that makes the image just cover the physical panel held the same way round as the
-     * image. The panel's own pixels, not the launcher's desired (wider, scrolling) size: sizing to that
-     * left home screens zoomed or black.
+     * The default display's physical resolution: the panel's own pixels, not the launcher's desired
+     * (wider, scrolling) size, since sizing to that left home screens zoomed or black.
      */
-    private fun coverScale(width: Int, height: Int): Float {
-        val (shortSide, longSide) = panelSize()
-        val (panelWidth, panelHeight) = if (width <= height) shortSide to longSide else longSide to shortSide
-        return max(panelWidth.toFloat() / width, panelHeight.toFloat() / height)
-    }
-
-    /** The default display's physical resolution as (short side, long side). */
-    private fun panelSize(): Pair<Int, Int> {
+    private fun panelSize(): PixelSize {
         val mode = context.getSystemService(DisplayManager::class.java)?.getDisplay(Display.DEFAULT_DISPLAY)?.mode
-        val (width, height) = if (mode != null) {
-            mode.physicalWidth to mode.physicalHeight
-        } else {
-            context.resources.displayMetrics.let { it.widthPixels to it.heightPixels }
-        }
-        return min(width, height) to max(width, height)
+        if (mode != null) return PixelSize(mode.physicalWidth, mode.physicalHeight)
+        return context.resources.displayMetrics.let { PixelSize(it.widthPixels, it.heightPixels) }
     }
 
-    /**
-     * Decodes the file at exactly `scale` of its size. The decoder first subsamples by the largest power
-     * of two that keeps at least the target size, so it never holds more than about four times the
-     * pixels of the result, then the rest is scaled with filtering.
-     */
-    private fun decodeScaled(file: File, bounds: BitmapFactory.Options, scale: Float): Bitmap? {
-        val targetWidth = max(1, (bounds.outWidth * scale).roundToInt())
-        val targetHeight = max(1, (bounds.outHeight * scale).roundToInt())
-        var sample = 1
-        while (bounds.outWidth / (sample * 2) >= targetWidth && bounds.outHeight / (sample * 2) >= targetHeight) {
-            sample *= 2
-        }
-        val decoded = BitmapFactory.decodeFile(file.path, BitmapFactory.Options().apply { inSampleSize = sample })
-            ?: return null
-        if (decoded.width == targetWidth && decoded.height == targetHeight) return decoded
-        val scaled = Bitmap.createScaledBitmap(decoded, targetWidth, targetHeight, true)
+    /** Decodes the file subsampled (sampleSize), then scales the rest to exactly `target` with filtering. */
+    private fun OnWorker.decodeScaled(file: File, image: PixelSize, target: PixelSize): Bitmap? {
+        val options = BitmapFactory.Options().apply { inSampleSize = sampleSize(image, target) }
+        val decoded = BitmapFactory.decodeFile(file.path, options) ?: return null
+        if (decoded.width == target.width && decoded.height == target.height) return decoded
+        val scaled = Bitmap.createScaledBitmap(decoded, target.width, target.height, true)
         if (scaled !== decoded) decoded.recycle()
         return scaled
     }
@@ -190,54 +158,33 @@ class WallpaperPlugin : Plugin() {
 
     private companion object {
         const val TAG = "LumivexWallpaper"
+        private const val PREFS = "LumivexWallpaperOutcome"
+
+        @Volatile
+        private var book: OutcomeBook<PluginCall>? = null
+
+        /** One book per process, shared by the plug-in instances of old and recreated activities. */
+        fun outcomes(context: Context): OutcomeBook<PluginCall> =
+            book ?: synchronized(this) {
+                book ?: OutcomeBook<PluginCall>(PreferencesOutcomeStore(context.applicationContext)).also { book = it }
+            }
     }
 
-    /**
-     * The latest request of the process (shared by the plug-in instances of old and recreated activities)
-     * and its kept answer. Only one request is remembered: the page asks for the one it started last.
-     */
-    private object Outcomes {
-        const val APPLIED = 1
-        const val FAILED = 0
-        const val PENDING = -1
-        private const val PREFS = "LumivexWallpaperOutcome"
-        private const val URL = "url"
-        private const val STARTED_AT = "startedAt"
-        private const val APPLIED_KEY = "applied"
+    /** The kept answer in a preferences file of its own (left out of backups). */
+    private class PreferencesOutcomeStore(private val context: Context) : OutcomeStore {
+        private val prefs get() = context.getSharedPreferences(PREFS, Context.MODE_PRIVATE)
 
-        private val lock = Any()
-        private var runningUrl: String? = null
-        private var runningSince = 0L
-        private val waiting = mutableListOf<PluginCall>()
-
-        fun begin(url: String, startedAt: Long) = synchronized(lock) {
-            runningUrl = url
-            runningSince = startedAt
+        override fun read(): OutcomeRecord? {
+            val url = prefs.getString("url", null) ?: return null
+            return OutcomeRecord(url, prefs.getLong("startedAt", 0L), prefs.getBoolean("applied", false))
         }
 
-        /** Keeps the answer and hands back the calls that were waiting for it. */
-        fun finish(context: Context, url: String, startedAt: Long, applied: Boolean): List<PluginCall> = synchronized(lock) {
-            context.getSharedPreferences(PREFS, Context.MODE_PRIVATE).edit()
-                .putString(URL, url)
-                .putLong(STARTED_AT, startedAt)
-                .putBoolean(APPLIED_KEY, applied)
+        override fun write(record: OutcomeRecord) {
+            prefs.edit()
+                .putString("url", record.url)
+                .putLong("startedAt", record.startedAt)
+                .putBoolean("applied", record.applied)
                 .commit()
-            if (runningUrl != url || runningSince != startedAt) return emptyList()
-            runningUrl = null
-            val calls = waiting.toList()
-            waiting.clear()
-            calls
-        }
-
-        /** APPLIED, FAILED, PENDING (the call is kept and answered later) or null when not known. */
-        fun lookUp(context: Context, url: String, since: Long, call: PluginCall): Int? = synchronized(lock) {
-            if (runningUrl == url && runningSince >= since) {
-                waiting.add(call)
-                return PENDING
-            }
-            val prefs = context.getSharedPreferences(PREFS, Context.MODE_PRIVATE)
-            if (prefs.getString(URL, null) != url || prefs.getLong(STARTED_AT, 0L) < since) return null
-            if (prefs.getBoolean(APPLIED_KEY, false)) APPLIED else FAILED
         }
     }
 }
