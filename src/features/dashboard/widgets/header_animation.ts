@@ -8,16 +8,11 @@ export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 export type Ticker = (onFrame: (now: number) => void) => () => void;
 
 export const animationFrameTicker: Ticker = (onFrame) => {
-  let stopped = false;
   let frame = requestAnimationFrame(function tick(now) {
     onFrame(now);
-    // `onFrame` may have stopped the ticker (the run ended): then no next frame is asked for.
-    if (!stopped) frame = requestAnimationFrame(tick);
+    frame = requestAnimationFrame(tick);
   });
-  return () => {
-    stopped = true;
-    cancelAnimationFrame(frame);
-  };
+  return () => cancelAnimationFrame(frame);
 };
 
 /** Flutter's `Curves.decelerate`. */
