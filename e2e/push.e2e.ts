@@ -57,18 +57,23 @@ describe('push notifications', () => {
     await waitForRoutes(app.page, [GALLERY_ROUTE, DASHBOARD_ROUTE]);
   });
 
-  describe('while the splash\'s interstitial is up', () => {
+  // The gallery allows interstitials and the dashboard does not: a link to either used to run at once,
+  // under the ad, and the gallery's also dropped the held navigation, leaving only the spent splash.
+  describe.each([
+    { target: 'the dashboard', route: DASHBOARD_ROUTE, model: 'DashboardModel' },
+    { target: 'the start activity itself', route: GALLERY_ROUTE, model: 'GalleryModel' },
+  ])('a link to $target while the splash\'s interstitial is up', ({ route, model }) => {
     // Ads load: the splash's navigation to the start activity shows an interstitial and is held.
     test.override('seed', { ...DEFAULT_SEED, ads: {} });
 
-    test('the tap waits: closing the ad opens the start activity, then the linked screen over it; back returns to the start activity', async ({ app }) => {
+    test('waits: closing the ad opens the start activity, then the linked screen over it; back returns to the start activity', async ({ app }) => {
       const ad = app.page.getByRole('dialog', { name: 'Test interstitial' });
       await ad.waitFor({ timeout: WAIT.gallery });
-      await deliverPushClick(app.page, { additionalData: { path: DASHBOARD_LINK } });
+      await deliverPushClick(app.page, { additionalData: { path: `velmorav3:/${route}` } });
       expect(await navigations(app)).toEqual([]);
       await ad.getByRole('button', { name: 'Close' }).click();
-      await waitForRoutes(app.page, [GALLERY_ROUTE, DASHBOARD_ROUTE]);
-      expect((await navigations(app)).map((event) => event.params['to'])).toEqual(['GalleryModel', 'DashboardModel']);
+      await waitForRoutes(app.page, [GALLERY_ROUTE, route]);
+      expect((await navigations(app)).map((event) => event.params['to'])).toEqual(['GalleryModel', model]);
       expect(await pressBack(app.page)).toBe(true);
       await waitForRoutes(app.page, [GALLERY_ROUTE]);
       expect(await app.page.locator('.lx-splash').count()).toBe(0);

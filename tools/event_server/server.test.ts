@@ -52,7 +52,7 @@ describe('event server pings', () => {
     try {
       const response = await fetch(`${redirecting.origin}/v3/ping/?_v=3&a=${APP_ID}&l=1&f=0&_cb=1`, { redirect: 'manual' });
       expect([response.status, response.headers.get('location'), response.headers.get('access-control-allow-origin')]).toEqual([
-        302, 'http://127.0.0.1:9/v3/ping/', '*',
+        302, `http://127.0.0.1:9/v3/ping/?_v=3&a=${APP_ID}&l=1&f=0&_cb=1`, '*',
       ]);
       expect(redirecting.requests()).toMatchObject([{ kind: 'ping', problems: [], status: 302 }]);
     } finally {
