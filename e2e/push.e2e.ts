@@ -1,9 +1,10 @@
 // Push notifications in the built app: registration at start, and taps on notifications that carry
-// a web link, an in-app link, or a link the app must not follow.
+// a web link, an in-app link, or a link the app must not follow; a tap while the splash's
+// interstitial holds the way to the start activity.
 import { describe, expect, test } from './support/fixture';
-import { pressBack, type OpenedApp } from './support/app';
+import { DEFAULT_SEED, pressBack, type OpenedApp } from './support/app';
 import { DASHBOARD_LINK, DASHBOARD_ROUTE, deliverPushClick, openDashboard, waitForRoutes } from './support/dashboard';
-import { GALLERY_ROUTE } from './support/gallery';
+import { GALLERY_ROUTE, WAIT } from './support/gallery';
 
 const navigations = async (app: OpenedApp) => (await app.platformLog('flurry')).filter((event) => event.name === 'v3-navigation');
 
@@ -54,5 +55,29 @@ describe('push notifications', () => {
     await waitForRoutes(app.page, [GALLERY_ROUTE, DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
     await pressBack(app.page);
     await waitForRoutes(app.page, [GALLERY_ROUTE, DASHBOARD_ROUTE]);
+  });
+
+  // The gallery allows interstitials and the dashboard does not: a link to either used to run at once,
+  // under the ad, and the gallery's also dropped the held navigation, leaving only the spent splash.
+  describe.each([
+    { target: 'the dashboard', route: DASHBOARD_ROUTE, model: 'DashboardModel' },
+    { target: 'the start activity itself', route: GALLERY_ROUTE, model: 'GalleryModel' },
+  ])('a link to $target while the splash\'s interstitial is up', ({ route, model }) => {
+    // Ads load: the splash's navigation to the start activity shows an interstitial and is held.
+    test.override('seed', { ...DEFAULT_SEED, ads: {} });
+
+    test('waits: closing the ad opens the start activity, then the linked screen over it; back returns to the start activity', async ({ app }) => {
+      const ad = app.page.getByRole('dialog', { name: 'Test interstitial' });
+      await ad.waitFor({ timeout: WAIT.gallery });
+      await deliverPushClick(app.page, { additionalData: { path: `velmorav3:/${route}` } });
+      expect(await navigations(app)).toEqual([]);
+      await ad.getByRole('button', { name: 'Close' }).click();
+      await waitForRoutes(app.page, [GALLERY_ROUTE, route]);
+      expect((await navigations(app)).map((event) => event.params['to'])).toEqual(['GalleryModel', model]);
+      expect(await pressBack(app.page)).toBe(true);
+      await waitForRoutes(app.page, [GALLERY_ROUTE]);
+      expect(await app.page.locator('.lx-splash').count()).toBe(0);
+      expect(await ad.count()).toBe(0);
+    });
   });
 });

@@ -34,4 +34,6 @@ export declare function startEventServer(options: {
   host?: string;
   port?: number;
   keep?: number;
+  /** Tests only: answer every ping with a 302 to this address, the ping's query appended. */
+  redirectPingsTo?: string;
 }): Promise<EventServer>;

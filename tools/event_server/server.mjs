@@ -97,8 +97,10 @@ function checkedAnswer(answer) {
 /**
  * Starts the server. `answer` is the ping answer: a JSON object, or a function giving one per ping
  * (to re-read a file). Resolves once it listens; port 0 picks a free port.
+ * `redirectPingsTo` is for tests of a hostile server only (no command-line flag sets it): every ping
+ * is then answered with a 302 to that address with the ping's query, still logged and checked.
  */
-export async function startEventServer({ appId, signingKey, answer = {}, host = '127.0.0.1', port = 0, keep = 200 }) {
+export async function startEventServer({ appId, signingKey, answer = {}, host = '127.0.0.1', port = 0, keep = 200, redirectPingsTo }) {
   let currentAnswer = typeof answer === 'function' ? answer : () => answer;
   const entries = [];
   const remember = (entry) => {
@@ -120,6 +122,12 @@ export async function startEventServer({ appId, signingKey, answer = {}, host = 
         body = JSON.stringify(checkedAnswer(currentAnswer()));
       } catch (error) {
         problems.push(`no answer to give: ${error.message}`);
+      }
+      if (redirectPingsTo !== undefined) {
+        // The ping's own query goes along, so the other end can answer it as a ping.
+        const location = `${redirectPingsTo}${url.search}`;
+        remember({ ...base, kind: 'ping', problems, status: 302 });
+        return send(res, 302, 'text/plain; charset=utf-8', `Moved to ${location}\n`, { ...CORS, Location: location });
       }
       const status = problems.length === 0 ? 200 : problems.some((p) => p.startsWith('no answer')) ? 500 : 400;
       remember({ ...base, kind: 'ping', problems, status });

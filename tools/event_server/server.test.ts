@@ -45,6 +45,21 @@ describe('event server pings', () => {
     expect(await (await get(`/v3/ping/?_v=3&a=${APP_ID}&l=0&f=1&_cb=2`)).json()).toEqual({ isEnabled: false });
   });
 
+  it('answers pings with a redirect only when a test asks for one, and logs them', async () => {
+    const plain = await get(`/v3/ping/?_v=3&a=${APP_ID}&l=1&f=0&_cb=1`);
+    expect([plain.status, plain.headers.get('location')]).toEqual([200, null]);
+    const redirecting = await startEventServer({ appId: APP_ID, signingKey: KEY, redirectPingsTo: 'http://127.0.0.1:9/v3/ping/' });
+    try {
+      const response = await fetch(`${redirecting.origin}/v3/ping/?_v=3&a=${APP_ID}&l=1&f=0&_cb=1`, { redirect: 'manual' });
+      expect([response.status, response.headers.get('location'), response.headers.get('access-control-allow-origin')]).toEqual([
+        302, `http://127.0.0.1:9/v3/ping/?_v=3&a=${APP_ID}&l=1&f=0&_cb=1`, '*',
+      ]);
+      expect(redirecting.requests()).toMatchObject([{ kind: 'ping', problems: [], status: 302 }]);
+    } finally {
+      await redirecting.close();
+    }
+  });
+
   it('answers a preflight', async () => {
     const response = await fetch(`${server.origin}/v3/ping/`, { method: 'OPTIONS' });
     expect([response.status, response.headers.get('access-control-allow-methods')]).toEqual([204, 'GET, OPTIONS']);

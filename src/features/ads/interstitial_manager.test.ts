@@ -129,6 +129,7 @@ describe('InterstitialManager.beforeNavigation', () => {
   it('starts the interval at the first shown interstitial: a second navigation within it goes at once', async () => {
     const { m, units } = manager(['loaded']);
     expect(await m.beforeNavigation(gallery, () => {})).toBe(true);
+    m.onInterstitialDismissed();
     units[0]!.isLoaded = true;
     vi.advanceTimersByTime(119_999);
     expect(await m.beforeNavigation(gallery, () => {})).toBe(false);
@@ -136,12 +137,22 @@ describe('InterstitialManager.beforeNavigation', () => {
     expect(await m.beforeNavigation(gallery, () => {})).toBe(true);
   });
 
-  it('a new navigation clears a held one that was never closed', async () => {
-    const { m } = manager(['loaded']);
-    await m.beforeNavigation(gallery, () => {});
-    expect(m.pendingNavigation).not.toBeNull();
-    await m.beforeNavigation(gallery, () => {});
-    expect(m.pendingNavigation).toBeNull();
+  // Whatever the later navigation is (an activity without interstitials, one within the interval, a
+  // back navigation), it waits behind the held one instead of running under the ad.
+  it.each([
+    ['another navigation to the gallery', gallery],
+    ['a navigation to an activity without interstitials', dashboard],
+  ])('%s while the ad is up waits behind the held one: closing runs both, in order, once', async (_name, model) => {
+    const { m, units } = manager(['loaded']);
+    const ran: string[] = [];
+    expect(await m.beforeNavigation(gallery, () => ran.push('held'))).toBe(true);
+    units[0]!.isLoaded = true;
+    expect(await m.beforeNavigation(model, () => ran.push('later'))).toBe(true);
+    expect(await m.beforeNavigation(model, () => ran.push('latest'))).toBe(true);
+    expect([ran, units[0]!.log]).toEqual([[], ['show']]);
+    m.onInterstitialDismissed();
+    m.onInterstitialDismissed();
+    expect([ran, m.pendingNavigation]).toEqual([['held', 'later', 'latest'], null]);
   });
 
   it('needs the start-up to have started it', async () => {

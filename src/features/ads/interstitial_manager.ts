@@ -1,6 +1,8 @@
 // Decides at each navigation whether an interstitial goes first: the activity allows one, an ad is
 // ready, the event server has not switched them off, and the interval since the last one has passed.
-// A shown ad holds the navigation until it is closed.
+// A shown ad holds the navigation until it is closed; a navigation asked for while an ad is up waits
+// behind the held one, so closing the ad runs both, in order, each once: none is ever lost (the
+// splash's own navigation to the start activity included).
 import type { BaseActivityModel } from '../../framework/activities/base_activity_model';
 import { logFlurryEvent } from '../../framework/logging/flurry';
 import type { NavigationListener } from '../../framework/navigation/navigation_controller';
@@ -28,7 +30,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   interval = 0;
   /** An interstitial never waits for a user interaction first. */
   readonly isInterstitialNeedsInteraction = false;
-  /** The navigation to run when the shown interstitial is closed. */
+  /** The navigation to run when the shown interstitial is closed: set exactly while an ad is up. */
   pendingNavigation: (() => void) | null = null;
   /** Milliseconds since the epoch of the last shown interstitial; 0 = never. */
   lastShownAt = 0;
@@ -50,13 +52,21 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   async beforeNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
     if (!this.started) throw new Error('InterstitialManager asked before the ads start-up started it');
+    const held = this.pendingNavigation;
+    if (held) {
+      // Going ahead now would run under the ad, and the held one would then run over it (or remove it).
+      this.pendingNavigation = () => {
+        held();
+        proceed();
+      };
+      return true;
+    }
     if (this.controllers.length === 0) return false;
     if (!model.interstitialEnabled || model.interstitialAdTypes.length === 0) return false;
     const candidates = model.interstitialAdTypes.includes(ADMOB_INTERSTITIAL) ? this.controllers : [];
     if (candidates.length === 0) return false;
 
     const now = Date.now();
-    this.pendingNavigation = null;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interval) return false;
 
     let fallback: InsterstitialController | null = null;

@@ -1,9 +1,10 @@
 // Decides from the stored flag whether the licence agreement is due, and records its acceptance.
 // A preference store that fails (private windows, a full disk) must never keep the app on the splash:
 // an unreadable flag counts as "not accepted", and an acceptance that cannot be stored still lets the
-// user in for this run; both failures go to the crash reporter.
+// user in for this run; both failures go to the crash reporter and the developer log.
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { captureException } from '../../framework/logging/crash_reporting';
+import { developerLog } from '../../framework/logging/debug_print';
 import { Cubit } from '../../framework/state/state_holder';
 import type { AgreementDao } from './agreement_dao';
 import { agreementDisabledState, agreementInitialState, agreementLicenseState, type AgreementState } from './agreement_state';
@@ -32,6 +33,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
     try {
       return await this.dao.isLicenseAccepted();
     } catch (error) {
+      developerLog(`Reading the licence agreement flag failed, the agreement is shown: ${String(error)}`);
       void captureException(this.crashReporter, error, { exception: 'Reading the licence agreement flag failed' });
       return false;
     }
@@ -43,6 +45,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
       try {
         await this.dao.setLicenseAccepted(this.license);
       } catch (error) {
+        developerLog(`Storing the licence agreement flag failed, it is asked again next launch: ${String(error)}`);
         void captureException(this.crashReporter, error, { exception: 'Storing the licence agreement flag failed' });
       }
     }

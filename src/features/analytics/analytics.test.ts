@@ -35,10 +35,13 @@ describe('Analytics', () => {
     ['absent', {}, true],
     ['stored true', { FIREBASE_ANALYTICS_ENABLED: true }, true],
     ['stored false', { FIREBASE_ANALYTICS_ENABLED: false }, false],
-    ['stored as a string', { FIREBASE_ANALYTICS_ENABLED: 'false' }, true],
+    ['stored as the text "false"', { FIREBASE_ANALYTICS_ENABLED: 'false' }, false],
+    ['stored as the text "true"', { FIREBASE_ANALYTICS_ENABLED: 'true' }, true],
     ['stored as a number', { FIREBASE_ANALYTICS_ENABLED: 0 }, true],
-  ])('with the key %s', async (_case, prefs, enabled) => {
-    const { platform, controller, analytics: build } = boot({ prefs });
+    ['stored as another text', { FIREBASE_ANALYTICS_ENABLED: 'no' }, true],
+    ['in a store that cannot be read', { FIREBASE_ANALYTICS_ENABLED: false, prefsFail: { read: true } }, true],
+  ])('with the key %s', async (_case, { prefsFail, ...prefs }, enabled) => {
+    const { platform, controller, analytics: build } = boot({ prefs, prefsFail: prefsFail as MemorySeed['prefsFail'] });
     const analytics = build();
     await analytics.switchRead;
     controller.addListener(analytics);
@@ -56,6 +59,16 @@ describe('Analytics', () => {
           ]
         : [],
     );
+  });
+
+  it('an unreadable store settles the read, with a developer log line, and leaves nothing unhandled', async () => {
+    const logged = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { platform, analytics: build } = boot({ prefsFail: { read: true } });
+    await expect(build().switchRead).resolves.toBeUndefined();
+    expect(platform.firebase.collectionEnabled).toBe(true);
+    expect(logged.mock.calls.map(([line]) => String(line))).toEqual([
+      '[developer] Reading FIREBASE_ANALYTICS_ENABLED failed, analytics collection stays on: PreferenceStoreError: The preference store cannot be read',
+    ]);
   });
 
   it('logs navigations that arrive before the switch is read, and never holds one back', async () => {

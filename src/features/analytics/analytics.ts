@@ -1,8 +1,11 @@
 // The Firebase side of analytics: a navigation listener that logs a screen view for every navigation
 // that goes ahead, behind a collection switch kept in the preference store (read once, never written).
+// The switch is on unless the store holds false; a store that cannot be read leaves it at that
+// default, with a line in the developer log.
 import type { FirebaseAnalyticsService } from '../../platform/firebase/firebase';
 import type { PreferenceStore } from '../../platform/preferences/preferences';
 import type { BaseActivityModel } from '../../framework/activities/base_activity_model';
+import { developerLog } from '../../framework/logging/debug_print';
 import { DefaultNavigationListener } from '../../framework/navigation/navigation_controller';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
@@ -25,11 +28,19 @@ export class Analytics extends DefaultNavigationListener {
   }
 
   private async readSwitch(): Promise<void> {
-    // A missing key, or one stored as anything but a boolean, reads as on.
-    const stored = await this.preferences.getBool(ANALYTICS_ENABLED_KEY);
-    this.isEnabled = stored ?? true;
+    this.isEnabled = (await this.storedSwitch()) ?? true;
     await this.firebaseAnalytics.setAnalyticsCollectionEnabled(this.isEnabled);
     if (this.isEnabled) await this.firebaseAnalytics.logEvent('app_open');
+  }
+
+  /** The stored switch: undefined when absent, stored as anything but a boolean, or unreadable. */
+  private async storedSwitch(): Promise<boolean | undefined> {
+    try {
+      return await this.preferences.getBool(ANALYTICS_ENABLED_KEY);
+    } catch (error) {
+      developerLog(`Reading ${ANALYTICS_ENABLED_KEY} failed, analytics collection stays on: ${String(error)}`);
+      return undefined;
+    }
   }
 
   override onNavigation(model: BaseActivityModel): void {

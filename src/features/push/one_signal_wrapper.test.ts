@@ -5,8 +5,9 @@ import { config, dashboardRoute, galleryRoute } from '../../builder/config';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
 import type { PushNotificationClick } from '../../platform/push/push';
 import type { NavigatorKey } from '../../framework/navigation/navigator_context';
-import type { NavigatorState } from '../../framework/navigation/navigator_state';
+import { NavigatorState } from '../../framework/navigation/navigator_state';
 import { NavigationController } from '../../framework/navigation/navigation_controller';
+import { SPLASH_ROUTE } from '../../framework/navigation/routes';
 import { inAppRoute, OneSignalWrapper } from './one_signal_wrapper';
 
 let platform: MemoryPlatform;
@@ -18,8 +19,13 @@ beforeEach(() => {
   platform = createMemoryPlatform();
   wrapper = new OneSignalWrapper(platform, new NavigationController(platform));
   pushed = [];
-  key = { current: { pushNamed: async (name: string) => void pushed.push(name) } as unknown as NavigatorState };
+  key = { current: navigatorPushing(async (name: string) => void pushed.push(name)) };
 });
+
+/** A navigator past the start-up (no splash in its history) whose pushes go to `pushNamed`. */
+function navigatorPushing(pushNamed: (name: string) => Promise<void>): NavigatorState {
+  return { routeList: [], subscribe: () => () => {}, pushNamed } as unknown as NavigatorState;
+}
 
 const dashboardLink = `velmorav3:/${dashboardRoute}`;
 
@@ -78,12 +84,47 @@ describe('a tapped notification', () => {
   });
 
   it('drops a navigation that fails', async () => {
-    key.current = {
-      pushNamed: () => {
-        throw new Error('gone');
-      },
-    } as unknown as NavigatorState;
+    key.current = navigatorPushing(() => {
+      throw new Error('gone');
+    });
     await expect(wrapper.handleNotificationClick({ additionalData: { path: dashboardLink } }, config.activityList, key)).resolves.toBeUndefined();
+  });
+});
+
+describe('a notification tapped while the app starts', () => {
+  /** The app's navigator on its splash, as start-up leaves it. */
+  function starting() {
+    const page = () => null;
+    const navigator = new NavigatorState({
+      routes: { [SPLASH_ROUTE]: page, [galleryRoute]: page, [dashboardRoute]: page },
+      initialRoute: SPLASH_ROUTE,
+    });
+    key.current = navigator;
+    const routes = () => navigator.routeList.map((route) => route.name);
+    // The splash's own navigation: the start activity replaces every route below it.
+    const splashEnds = () => void navigator.pushNamedAndRemoveUntil(galleryRoute, () => false);
+    return { routes, splashEnds };
+  }
+
+  it('opens its activity once the splash has opened the start activity, on top of it', async () => {
+    const { routes, splashEnds } = starting();
+    const tapped = wrapper.handleNotificationClick({ additionalData: { path: dashboardLink } }, config.activityList, key);
+    await Promise.resolve();
+    expect([routes(), platform.flurry.events]).toEqual([[SPLASH_ROUTE], []]);
+    splashEnds();
+    await tapped;
+    expect(routes()).toEqual([galleryRoute, dashboardRoute]);
+    expect(platform.flurry.events).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardModel' } }]);
+  });
+
+  it('taps heard before the root listened (the one that launched the app) wait the same way, each once', async () => {
+    const { routes, splashEnds } = starting();
+    platform.push.click({ additionalData: { path: dashboardLink } });
+    wrapper.init('7c1a7f3e-1111-4222-8333-944455556666', config.activityList, key);
+    await Promise.resolve();
+    expect(routes()).toEqual([SPLASH_ROUTE]);
+    splashEnds();
+    await vi.waitFor(() => expect(routes()).toEqual([galleryRoute, dashboardRoute]));
   });
 });
 

@@ -2,7 +2,9 @@
 // turns a tapped notification into a web link opened outside the app or an in-app activity opened
 // through the navigation controller (so interstitials and analytics apply as for any navigation).
 // A notification is outside input: only http and https links reach the URL launcher, and only a
-// route that a configured activity has is ever opened.
+// route that a configured activity has is ever opened. A tap that arrives while the app is still
+// starting (a notification that launched it) opens its activity once the splash has opened the start
+// activity, on top of it, so back returns there.
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { PushNotificationClick, PushService } from '../../platform/push/push';
 import type { Unsubscribe } from '../../platform/types';
@@ -11,6 +13,7 @@ import type { BaseActivity } from '../../framework/activities/base_activity';
 import { captureException } from '../../framework/logging/crash_reporting';
 import type { NavigationController } from '../../framework/navigation/navigation_controller';
 import type { NavigatorKey } from '../../framework/navigation/navigator_context';
+import { pastSplash } from '../../framework/navigation/past_splash';
 
 const WEB_LINK_PREFIXES = ['https://', 'http://'];
 /** The in-app link schemes, matched case-sensitively: no other spelling is ours. */
@@ -43,7 +46,10 @@ export class OneSignalWrapper {
     return push.onClick((click) => void this.handleNotificationClick(click, activityList, navigatorKey));
   }
 
-  /** What one tapped notification does; never rejects (failures go to the crash reporter or are dropped). */
+  /**
+   * What one tapped notification does; never rejects (failures go to the crash reporter or are
+   * dropped). An in-app link waits for the start-up to have shown the start activity.
+   */
   async handleNotificationClick(
     click: PushNotificationClick,
     activityList: readonly BaseActivity[],
@@ -66,6 +72,7 @@ export class OneSignalWrapper {
       const activity = activityList.find((candidate) => candidate.model.route === route);
       const navigator = navigatorKey.current;
       if (!activity || !navigator) return;
+      await pastSplash(navigator);
       await this.navigationController.openActivity(activity.model, navigator);
     } catch {
       // A link that cannot be followed is dropped, as a wrong one is.

@@ -13,6 +13,9 @@ export const systemClock: Clock = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** The longest wait a browser timer holds: a longer one overflows and fires at once. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
+
 export class SplashTimer {
   /** Time of the last arming; 0 = never armed. */
   private startedAt = 0;
@@ -32,6 +35,8 @@ export class SplashTimer {
       d = Math.max(0, d - (now - this.startedAt));
     }
     this.startedAt = now;
+    // Whatever asked for it, the wait stays a wait: never negative, never past what a timer holds.
+    d = Number.isNaN(d) ? 0 : Math.min(MAX_TIMER_MS, Math.max(0, d));
     this.cancel();
     this.handle = this.clock.setTimeout(() => {
       this.handle = undefined;

@@ -1,7 +1,7 @@
 // The splash screen's timing: its re-armed timer, the drawn delay, and where its indicator sits.
 import { describe, expect, it } from 'vitest';
 import { indicatorAlignment } from './indicator_alignment';
-import { randomDelay, SplashTimer, type Clock } from './splash_timer';
+import { MAX_TIMER_MS, randomDelay, SplashTimer, type Clock } from './splash_timer';
 
 function fakeClock() {
   let now = 1_000_000;
@@ -45,6 +45,20 @@ describe('splash timer', () => {
     }
     for (let i = 0; i < 100 && firedAt === undefined; i++) advance(i === 0 ? 0 : 50);
     expect(firedAt).toBe(firesAt);
+  });
+
+  // A browser timer given more than 2³¹−1 ms fires at once; a negative wait is no wait.
+  it.each([
+    [1e12, MAX_TIMER_MS],
+    [2 ** 31, MAX_TIMER_MS],
+    [Infinity, MAX_TIMER_MS],
+    [-5, 0],
+    [Number.NaN, 0],
+  ])('hands the timer %d ms as %d ms', (duration, expected) => {
+    const asked: number[] = [];
+    const clock: Clock = { now: () => 1, setTimeout: (_run, ms) => asked.push(ms), clearTimeout: () => {} };
+    new SplashTimer(() => {}, clock).arm(duration);
+    expect(asked).toEqual([expected]);
   });
 
   it('draws one fixed value when both bounds are equal', () => {

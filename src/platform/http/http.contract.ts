@@ -9,6 +9,8 @@ export interface HttpAnswer {
   readonly body: string;
   readonly charset?: string;
   readonly silent?: boolean;
+  /** Answers `status` (a 3xx) with this Location instead of a body. */
+  readonly location?: string;
 }
 
 export interface HttpHarness {
@@ -34,6 +36,15 @@ export function describeHttpContract(name: string, serve: (answer: HttpAnswer) =
     it('gives up on a silent server after its time limit', async () => {
       const { client, url } = await serve({ status: 200, body: '{}', silent: true });
       await expect(client.get(url, limits)).rejects.toThrow(new HttpError('no answer within 300 ms'));
+    });
+
+    it.each([
+      ['another origin', 'https://elsewhere.example/v3/ping/'],
+      ['the same origin', '/v3/ping/?moved=1'],
+    ])('refuses a redirect to %s without following it', async (_name, location) => {
+      const { client, url } = await serve({ status: 302, body: '', location });
+      await expect(client.get(url, limits)).rejects.toThrow(HttpError);
+      await expect(client.get(url, limits)).rejects.toThrow(/^redirect( \(status 302\))?( to \S+)? not followed$/);
     });
 
     it('refuses a body over its size limit and takes one at the limit', async () => {

@@ -17,6 +17,11 @@ beforeAll(async () => {
     const answer = answers.get(request.url ?? '');
     if (!answer || answer.silent) return; // never answers
     const type = answer.charset ? `application/json; charset=${answer.charset}` : 'application/json';
+    if (answer.location !== undefined) {
+      response.writeHead(answer.status, { Location: answer.location, 'Content-Type': type });
+      response.end('{"isEnabled":false}');
+      return;
+    }
     response.writeHead(answer.status, { 'Content-Type': type });
     response.end(Buffer.from(answer.body, answer.charset === 'iso-8859-1' ? 'latin1' : 'utf8'));
   });
@@ -54,6 +59,22 @@ describe('MemoryHttpClient', () => {
 });
 
 describe('WebHttpClient', () => {
+  it('never reaches the origin a redirect points to', async () => {
+    let reached = 0;
+    const elsewhere = http.createServer((_request, response) => {
+      reached++;
+      response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"isEnabled":false}');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const target = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/v3/ping/`;
+    answers.set('/moved', { status: 302, body: '', location: target });
+    await expect(new WebHttpClient().get(`${origin}/moved`, { timeoutMs: 2000, maxBodyBytes: 100 })).rejects.toThrow(
+      `redirect (status 302) to ${target} not followed`,
+    );
+    await new Promise((resolve) => elsewhere.close(resolve));
+    expect(reached).toBe(0);
+  });
+
   it('fails when nothing listens', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

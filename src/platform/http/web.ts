@@ -1,6 +1,10 @@
 // HTTP in a browser through fetch. The event server is on another origin, so it must answer with CORS
 // headers for the app to read the answer. The body is read in chunks so an oversized one is cut off.
-import { charsetOf, type HttpClient, type HttpGetOptions, type HttpResponse, timeoutError, tooLargeError } from './http';
+// Redirects are never followed: the request's address is the one the app checked, and a redirect
+// could take it anywhere (on the web its target cannot even be read before following it).
+import {
+  charsetOf, type HttpClient, type HttpGetOptions, type HttpResponse, isRedirect, redirectError, timeoutError, tooLargeError,
+} from './http';
 
 async function readLimited(response: Response, limit: number): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
@@ -38,7 +42,12 @@ export class WebHttpClient implements HttpClient {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
-      const response = await this.fetchImpl(url, { signal: controller.signal });
+      // "manual": a browser hands back an opaque redirect instead of following it, Node the 3xx itself.
+      const response = await this.fetchImpl(url, { signal: controller.signal, redirect: 'manual' });
+      if (response.type === 'opaqueredirect' || isRedirect(response.status, response.headers.get('location'))) {
+        await response.body?.cancel();
+        throw redirectError(response.status, response.headers.get('location'));
+      }
       const bytes = await readLimited(response, maxBodyBytes);
       const charset = charsetOf(response.headers.get('content-type'));
       // An unknown charset label makes TextDecoder throw, which fails the request.

@@ -1,6 +1,9 @@
-// In-memory preference store for tests and the end-to-end seam; records every call.
+// In-memory preference store for tests and the end-to-end seam; records every call. Seeded values
+// are read as the device's stores read theirs: a boolean, or its stored text "true" / "false";
+// anything else reads as absent. It can be made to fail, as a store in a private window or on a
+// full disk does: a failing operation rejects, and a failed write stores nothing.
 import { CallLog } from '../types';
-import type { PreferenceStore } from './preferences';
+import { parseStoredBool, PreferenceStoreError, type PreferenceStore } from './preferences';
 
 /** Operations that fail, as a store in a private window or on a full disk does. */
 export interface PreferenceFailures {
@@ -21,14 +24,15 @@ export class MemoryPreferenceStore extends CallLog implements PreferenceStore {
 
   async getBool(key: string): Promise<boolean | undefined> {
     this.record('getBool', { key });
-    if (this.failures.read) throw new Error('The preference store cannot be read');
+    if (this.failures.read) throw new PreferenceStoreError('The preference store cannot be read');
     const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : undefined;
+    if (typeof value === 'boolean') return value;
+    return typeof value === 'string' ? parseStoredBool(value) : undefined;
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
     this.record('setBool', { key, value });
-    if (this.failures.write) throw new Error('The preference store cannot be written');
+    if (this.failures.write) throw new PreferenceStoreError('The preference store cannot be written');
     this.values.set(key, value);
   }
 

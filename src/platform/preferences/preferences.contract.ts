@@ -1,9 +1,15 @@
 // What every preference store must do, run against each implementation by preferences.test.ts.
 import { describe, expect, it } from 'vitest';
-import type { PreferenceStore } from './preferences';
+import { PreferenceStoreError, type PreferenceStore } from './preferences';
 
-/** `create` gives an empty store. */
-export function describePreferenceStoreContract(name: string, create: () => PreferenceStore): void {
+/** What a test gives the contract: an empty store, and one whose storage cannot be used. */
+export interface PreferenceStoreHarness {
+  readonly create: () => PreferenceStore;
+  /** A store over storage that refuses every read and write (each call may set the refusal up). */
+  readonly createFailing: () => PreferenceStore;
+}
+
+export function describePreferenceStoreContract(name: string, { create, createFailing }: PreferenceStoreHarness): void {
   describe(`${name} (preference store)`, () => {
     it.each([true, false])('reads back %s', async (value) => {
       const store = create();
@@ -21,6 +27,12 @@ export function describePreferenceStoreContract(name: string, create: () => Pref
       await store.setBool('b', true);
       await store.setBool('a', false);
       expect([await store.getBool('a'), await store.getBool('b')]).toEqual([false, true]);
+    });
+
+    it('rejects a read and a write it cannot do, rather than answering "absent" or pretending', async () => {
+      const store = createFailing();
+      await expect(store.getBool('flag')).rejects.toBeInstanceOf(PreferenceStoreError);
+      await expect(store.setBool('flag', true)).rejects.toBeInstanceOf(PreferenceStoreError);
     });
   });
 }

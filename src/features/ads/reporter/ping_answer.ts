@@ -1,7 +1,16 @@
 // Reading the event server's answer to a ping: a successful status, a JSON object sent as UTF-8
 // (JSON exchanged between systems is UTF-8; anything else is refused rather than guessed at), then
-// its fields, each of its own type; a null field counts as absent.
+// its fields, each of its own type; a null field counts as absent. Splash delays must lie from 0 to
+// MAX_SPLASH_DELAY_MS: an answer outside that range is refused, so no server can keep the user on the
+// splash, nor skip it through a value past what a timer can hold.
 import type { HttpResponse } from '../../../platform/http/http';
+
+/**
+ * The longest splash delay a ping answer may set, in milliseconds. The configured splash shows for
+ * 3 s while the ads start (they get 3 s at most); 10 s leaves a server room to give an ad longer to
+ * load, and is as long as the reporter waits for any answer. Past that, a splash reads as a hung app.
+ */
+export const MAX_SPLASH_DELAY_MS = 10_000;
 
 /** The answer's JSON object as it came (printed like that). */
 export type PingAnswerJson = Readonly<Record<string, unknown>>;
@@ -50,8 +59,8 @@ export function readPingAnswer(json: PingAnswerJson): PingAnswerReading {
     const interstitialDelay = optionalInteger(json, 'interstitialDelay');
     if (interstitialDelay !== undefined) answer.interstitialDelay = interstitialDelay;
     if (present(json, 'splashDelayMin') && present(json, 'splashDelayMax')) {
-      const min = integer(json, 'splashDelayMin');
-      const max = integer(json, 'splashDelayMax');
+      const min = splashDelay(json, 'splashDelayMin');
+      const max = splashDelay(json, 'splashDelayMax');
       if (max < min) throw new PingAnswerError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
       answer.splash = { min, max };
     }
@@ -81,6 +90,14 @@ function integer(json: PingAnswerJson, key: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new PingAnswerError(`"${key}" must be an integer, not ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+function splashDelay(json: PingAnswerJson, key: string): number {
+  const value = integer(json, key);
+  if (value < 0 || value > MAX_SPLASH_DELAY_MS) {
+    throw new PingAnswerError(`"${key}" ${value} is outside 0 to ${MAX_SPLASH_DELAY_MS} ms`);
   }
   return value;
 }
