@@ -3,7 +3,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REVOKE_AFTER_MS } from '../files/download';
 import { spyOnDownloads } from '../files/download_spy';
-import { filePathIn } from '../files/files';
 import { InPageFileStore } from '../files/in_page';
 import { MemoryWallpaperService } from './memory';
 import { NativeWallpaperService } from './native';
