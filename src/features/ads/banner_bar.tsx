@@ -1,7 +1,7 @@
 // The banner bar at the bottom of an activity screen (and of the photo pager). An activity that allows
-// no banner gets an empty box of no size, so the content reaches the bottom edge; one that does gets a
-// bar with a thin top border and padding, holding one 320 × 50 banner while one loads or shows. A
-// failed banner collapses and leaves the border and padding.
+// no banner, or a platform that can show none (a browser), gets an empty box of no size, so the content
+// reaches the bottom edge; otherwise the bar has a thin top border and padding, holding one 320 × 50
+// banner while one loads or shows. A failed banner collapses and leaves the border and padding.
 import { useEffect, useRef, useState } from 'react';
 import { BANNER_SIZE, type AdsService, type BannerAd } from '../../platform/ads/ads';
 import type { BaseActivityModel } from '../../framework/activities/base_activity_model';
@@ -11,7 +11,8 @@ import type { AdsServices } from './ads_services';
 import './banner_bar.css';
 
 export function BannerBar({ model }: { model: BaseActivityModel }) {
-  if (!model.bannerEnabled) return <div className="lx-banner-bar lx-banner-bar--empty" aria-hidden="true" />;
+  const { platform } = useAppServices<AdsServices>();
+  if (!model.bannerEnabled || !platform.ads.available) return <div className="lx-banner-bar lx-banner-bar--empty" aria-hidden="true" />;
   return <BottomBanner model={model} />;
 }
 

@@ -70,7 +70,7 @@ async function openCropPage() {
   await act(async () => fireEvent.load(image));
 }
 
-async function cropAndAnswer(answer = png) {
+async function cropAndAnswer(answer: Uint8Array = png) {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' })));
   await act(async () => crops.calls.at(-1)!.resolve(answer));
   await settle();
