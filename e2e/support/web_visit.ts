@@ -15,7 +15,7 @@ export interface WebVisitOptions {
   /** Runs in the page before the app boots (to stand in for browser APIs). */
   readonly initScript?: { readonly fn: (arg: string) => void; readonly arg: string };
   /** Routes of the test's own, set before the page is opened (after the block of other origins). */
-  readonly routes?: (context: BrowserContext) => Promise<void>;
+  readonly routes?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface WebVisit {
