@@ -23,6 +23,8 @@ export interface WallpaperSeed {
   readonly error?: string;
   /** "download" behaves as a browser does (the image can only be downloaded); "apply" unless given. */
   readonly capability?: WallpaperCapability['kind'];
+  /** Where an applying service can set wallpapers; all three unless given. */
+  readonly targets?: readonly WallpaperTarget[];
   /** The screen a downloaded wallpaper is made for; a 412 × 915 phone at 2.625 unless given. */
   readonly screen?: ScreenMetrics;
   /** When true, calls are recorded but never answer (the page goes before the plug-in does). */
@@ -51,7 +53,7 @@ export class MemoryWallpaperService extends WallpaperServiceBase {
   ) {
     super();
     const screen = seed.screen ?? DEFAULT_SCREEN;
-    this.capability = seed.capability === 'download' ? { kind: 'download', screen: () => screen } : { kind: 'apply', targets: wallpaperTargets };
+    this.capability = seed.capability === 'download' ? { kind: 'download', screen: () => screen } : { kind: 'apply', targets: seed.targets ?? wallpaperTargets };
     this.answer = seed.answer ?? true;
     this.error = seed.error;
     this.hang = seed.hang ?? false;

@@ -14,6 +14,7 @@ import { useAppServices } from '../../../../framework/app/app_services';
 import type { GalleryServices } from '../../gallery_services';
 import { useMessageBar } from '../../../../framework/ui/message_bar';
 import type { Photo } from '../../models/photo';
+import type { WallpaperLocation } from '../../models/wallpaper_location';
 import type { ScreenMetrics } from '../../../../platform/wallpaper/wallpaper';
 import { useTheme } from '../../../../framework/ui/theme_context';
 import { CropCubitScope } from '../../models/crop_cubit';
@@ -53,8 +54,8 @@ export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }
   const wallpaper = SetWallpaperCubitScope.useHolder();
   const onScreen = () => route.isActive && !crop.isClosed && !wallpaper.isClosed;
 
-  const askAndApply = async (file: string) => {
-    const location = await showWallpaperLocationDialog(navigator);
+  const askAndApply = async (file: string, locations: readonly WallpaperLocation[]) => {
+    const location = await showWallpaperLocationDialog(navigator, locations);
     // Dismissed: nothing is applied and nothing is shown; the cropped file goes.
     if (location === undefined || !onScreen()) {
       crop.discardPickedFile();
@@ -90,7 +91,7 @@ export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }
     const capability = platform.wallpaper.capability;
     switch (capability.kind) {
       case 'apply':
-        return askAndApply(file);
+        return askAndApply(file, capability.targets);
       case 'download':
         return askAndDownload(file, capability.screen());
     }

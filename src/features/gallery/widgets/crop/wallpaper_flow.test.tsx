@@ -147,6 +147,14 @@ describe('the wallpaper flow on the pager', () => {
     expect(bar()!.style.color).toBe(expectedCss(theme.colorScheme.onError));
   });
 
+  it('offers only the places the wallpaper manager can set', async () => {
+    memory = createMemoryPlatform({ assets: Object.fromEntries(photos.map((p) => [p.image, photoBytes])), wallpaper: { targets: ['both'] } });
+    openPager(0);
+    await openCropPage();
+    await cropAndAnswer();
+    expect(within(locationDialog()!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Both']);
+  });
+
   it('a dismissed location dialog applies nothing and shows nothing', async () => {
     openPager(0);
     await openCropPage();
