@@ -8,7 +8,7 @@ import { eventServerSettings } from '../tools/event_server/settings.mjs';
 import type { Page } from 'playwright-core';
 import { pressBack, type OpenedApp } from './support/app';
 import { describe, expect, test } from './support/fixture';
-import { cell, GALLERY_ROUTE, pager, pagerOpened, WAIT } from './support/gallery';
+import { cell, GALLERY_ROUTE, pager, pagerOpened, WAIT, waitForGallery } from './support/gallery';
 
 /** The app id and signing key the build was made with. */
 const reporter = eventServerSettings(repoRoot);
@@ -265,7 +265,8 @@ describe('the web build', () => {
       });
       await page.goto(inject('baseUrl'));
       await page.getByRole('button', { name: 'ACCEPT' }).click({ timeout: WAIT.gallery });
-      await cell(page, 2).waitFor({ timeout: WAIT.gallery });
+      // Measured once the gallery has come in (it zooms in from 90 %).
+      await waitForGallery(page);
       // The grid reaches the bottom edge: no band is kept for a banner a browser can never show.
       const grid = (await page.locator(`[data-route="${GALLERY_ROUTE}"] [data-gallery-grid]`).boundingBox())!;
       expect(Math.round(grid.y + grid.height)).toBe(915);
