@@ -8,7 +8,7 @@ import { eventServerSettings } from '../tools/event_server/settings.mjs';
 import type { Page } from 'playwright-core';
 import { pressBack, type OpenedApp } from './support/app';
 import { describe, expect, test } from './support/fixture';
-import { cell, GALLERY_ROUTE, pager, pagerOpened, WAIT } from './support/gallery';
+import { cell, GALLERY_ROUTE, pager, pagerOpened, WAIT, waitForGallery } from './support/gallery';
 
 /** The app id and signing key the build was made with. */
 const reporter = eventServerSettings(repoRoot);
@@ -199,6 +199,43 @@ describe('banners', () => {
     await app.page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor({ timeout: WAIT.action });
     expect(await pagerBanner.boundingBox()).toMatchObject({ width: 320, height: 50 });
   });
+
+  test('the bar that reports an applied wallpaper stands above the pager\'s banner, never over it', async ({ gallery: app }) => {
+    const { page } = app;
+    await cell(page, 2).click();
+    const pagerBanner = pager(page).getByRole('img', { name: 'Test banner' });
+    await pagerBanner.waitFor({ timeout: WAIT.action });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click({ timeout: WAIT.action });
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor({ timeout: WAIT.action });
+    await page.waitForFunction(() => !document.documentElement.hasAttribute('data-tap-shield'), undefined, { timeout: WAIT.action });
+    // From the frame the bar first shows in, and in each frame after it while it slides in, no point
+    // of the banner bar is covered by it.
+    const frames = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const covered: string[] = [];
+          let shown = 0;
+          const banner = document.querySelector('.lx-photo-page-view .lx-bottom-banner')!;
+          const look = () => {
+            if (document.querySelector('.lx-message-bar')) {
+              shown++;
+              const box = banner.getBoundingClientRect();
+              for (const [x, y] of [[box.left + 60, box.top + 1], [box.left + box.width / 2, box.top + box.height / 2], [box.right - 60, box.bottom - 2]]) {
+                if (document.elementFromPoint(x!, y!)?.closest('.lx-message-bar')) covered.push(`frame ${shown}: ${x}, ${y}`);
+              }
+            }
+            if (shown >= 20) resolve(covered);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
+    expect(await frames).toEqual([]);
+    expect(await page.locator('.lx-message-bar').textContent()).toBe('😊 Wallpaper applied successfully.');
+  });
 });
 
 describe('banners that fail to load', () => {
@@ -216,7 +253,7 @@ describe('banners that fail to load', () => {
 });
 
 describe('the web build', () => {
-  test('shows collapsed banner bars and never an interstitial', async ({ browser }) => {
+  test('keeps no banner room on any screen and never shows an interstitial', async ({ browser }) => {
     // No test seed: the app runs on the web platform (it shows the agreement to a first-time visitor).
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
     try {
@@ -228,10 +265,17 @@ describe('the web build', () => {
       });
       await page.goto(inject('baseUrl'));
       await page.getByRole('button', { name: 'ACCEPT' }).click({ timeout: WAIT.gallery });
-      await cell(page, 2).waitFor({ timeout: WAIT.gallery });
-      await page.locator(`[data-route="${GALLERY_ROUTE}"] .lx-bottom-banner [data-banner-state="failed"]`).waitFor({ state: 'attached', timeout: WAIT.action });
+      // Measured once the gallery has come in (it zooms in from 90 %).
+      await waitForGallery(page);
+      // The grid reaches the bottom edge: no band is kept for a banner a browser can never show.
+      const grid = (await page.locator(`[data-route="${GALLERY_ROUTE}"] [data-gallery-grid]`).boundingBox())!;
+      expect(Math.round(grid.y + grid.height)).toBe(915);
+      expect(await page.locator('.lx-bottom-banner').count()).toBe(0);
       await cell(page, 2).click();
-      await pager(page).locator('.lx-bottom-banner [data-banner-state="failed"]').waitFor({ state: 'attached', timeout: WAIT.action });
+      await pagerOpened(page);
+      expect(await pager(page).locator('.lx-bottom-banner').count()).toBe(0);
+      const bottom = (await pager(page).locator('.lx-photo-page-view__bottom').boundingBox())!;
+      expect(bottom.height).toBe(0);
       // The only dialog is the pager's own photo viewer: no ad stood over the navigation.
       expect(await page.getByRole('dialog').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['Photos']);
       expect(outside.filter((url) => /google|doubleclick|admob/.test(url))).toEqual([]);

@@ -6,6 +6,7 @@ import { inject } from 'vitest';
 import { DEFAULT_SEED, NO_ADS, PHONE_VIEWPORT, expectCleanRun, type AppError } from './support/app';
 import { describe, expect, test } from './support/fixture';
 import { GALLERY_ROUTE, WAIT, cell, openPager, waitForGallery } from './support/gallery';
+import { openWebVisit } from './support/web_visit';
 
 const thumbnailError = `[data-route="${GALLERY_ROUTE}"] .lx-thumb__error`;
 const firstThumbnail = (page: Parameters<typeof cell>[0]) => cell(page, 0).locator('img');
@@ -80,5 +81,32 @@ describe('offline', () => {
     await shown.locator('.lx-photo-gallery__error').waitFor({ state: 'detached', timeout: WAIT.action });
     const photo = shown.locator('img.pswp__img:not(.pswp__img--placeholder)');
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: WAIT.action }).toBe(true);
+  });
+
+  test('a web visit whose own server answers reloads its failed thumbnails once the connection is back, asking no other host', async ({ browser, onTestFinished }) => {
+    // No test seam: the browser's own online and offline events and the app's own server.
+    const failing = '**/derived/**';
+    const visit = await openWebVisit(browser, {
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 2.625,
+      mobile: true,
+      routes: (context) => context.route(failing, (route) => (route.request().resourceType() === 'image' ? route.abort('internetdisconnected') : route.continue())),
+    });
+    onTestFinished(async () => {
+      try {
+        // The web build pings its event server as it should; nothing else leaves the page.
+        expectCleanRun({ ...visit, outsideRequests: visit.outsideRequests.filter((url) => !new URL(url).pathname.startsWith('/v3/ping/')) });
+      } finally {
+        await visit.close();
+      }
+    });
+    const { page, context } = visit;
+    await page.locator(thumbnailError).first().waitFor({ timeout: WAIT.gallery });
+    await context.unroute(failing);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.locator(thumbnailError).first().waitFor({ state: 'detached', timeout: 15_000 });
+    const first = firstThumbnail(page);
+    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
   });
 });

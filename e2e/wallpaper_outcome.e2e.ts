@@ -1,6 +1,6 @@
 // The end of the wallpaper flow as a person meets it: a double tap on "Crop and set as wallpaper" still
 // applies the crop, a dismissed location dialog leaves no cropped file behind, and a browser (which
-// can only download the image) says so instead of claiming a wallpaper was applied.
+// can only download the image) offers the download instead of locations and names the file.
 import type { Page } from 'playwright-core';
 import { DEFAULT_SEED } from './support/app';
 import { describe, expect, test } from './support/fixture';
@@ -47,17 +47,22 @@ describe('the end of the wallpaper flow', () => {
     expect(await app.platformLog('wallpaper')).toEqual([]);
   });
 
-  describe('where the image can only be downloaded', () => {
-    test.override('seed', { ...DEFAULT_SEED, wallpaper: { delivery: 'downloaded' } });
+  describe('where the image can only be downloaded (a browser)', () => {
+    test.override('seed', { ...DEFAULT_SEED, wallpaper: { capability: 'download' } });
 
-    test('the bar says it was saved, on the success colours', async ({ gallery: app, finger }) => {
+    test('one "Download" action takes the place of the locations, and the bar names the file on the success colours', async ({ gallery: app, finger }) => {
       const { page } = app;
       await openCropPage(page, finger, 1);
       await cropButton(page).click();
       await locationDialog(page).waitFor({ timeout: WAIT.action });
       await tapShieldDown(page);
-      await locationDialog(page).getByRole('button', { name: 'Both' }).click();
-      await expect.poll(() => bar(page).textContent(), { timeout: 15_000 }).toBe('Wallpaper saved to your downloads.');
+      // This screen in device pixels: 412 × 915 at 2.625.
+      expect(await locationDialog(page).textContent()).toContain('1082 × 2402 pixels');
+      expect(await locationDialog(page).getByRole('button').allTextContents()).toEqual(['Cancel', 'Download']);
+      await locationDialog(page).getByRole('button', { name: 'Download' }).click();
+      await expect.poll(() => bar(page).textContent(), { timeout: 15_000 })
+        .toBe('Downloaded lumivex-wallpaper-1082x2402.png: set it as your wallpaper from your downloads.');
+      expect((await app.platformLog('wallpaper')).map((call) => call.method)).toEqual(['download']);
       const colours = await page.evaluate(() => {
         const shown = document.querySelector('.lx-message-bar')!;
         const probe = document.createElement('div');
@@ -69,6 +74,7 @@ describe('the end of the wallpaper flow', () => {
         return { bar: [getComputedStyle(shown).backgroundColor, getComputedStyle(shown.querySelector('.lx-message-bar__text')!).color], theme };
       });
       expect(colours.bar).toEqual(colours.theme);
+      await expect.poll(() => croppedFiles(page), { timeout: 5_000 }).toEqual([]);
     });
   });
 });

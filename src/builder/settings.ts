@@ -14,7 +14,7 @@ export interface ServiceSettings {
   readonly reporterOrigin: string;
   readonly reporterAppId: string;
   readonly reporterSigningKey: string;
-  /** Where the connectivity probe goes to tell whether the internet is reachable again. */
+  /** Where the Android app's connectivity probe goes to tell whether the internet is reachable again (a browser asks its own server). */
   readonly reachabilityUrl: string;
   readonly reachabilityTimeoutMs: string;
   /** The web app's Firebase options; an empty measurement id means Firebase does not start on the web. */

@@ -73,6 +73,7 @@ export interface MemoryPlatform extends Platform {
  * as it does in the web build.
  */
 export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: AssetLoader, browserWindow?: Window): MemoryPlatform {
+  const files = new MemoryFileStore(seed.files);
   return {
     kind: 'memory',
     preferences: new MemoryPreferenceStore(seed.prefs, seed.prefsFail),
@@ -85,9 +86,9 @@ export function createMemoryPlatform(seed: MemorySeed = {}, assetFallback?: Asse
     firebase: new MemoryFirebaseAnalytics(seed.firebase),
     assets: new MemoryAssetStore(seed.assets, assetFallback),
     connectivity: new MemoryConnectivity(seed.connectivity),
-    files: new MemoryFileStore(seed.files),
+    files,
     share: new MemoryShareService(seed.share),
-    wallpaper: new MemoryWallpaperService(seed.wallpaper),
+    wallpaper: new MemoryWallpaperService(seed.wallpaper, files),
     ads: new MemoryAdsService(seed.ads),
     umpOutdate: new MemoryUmpOutdateChannel(seed.umpOutdate),
     launchScreen: new MemoryLaunchScreen(),

@@ -5,7 +5,7 @@ import { InPageFileStore } from './files/in_page';
 import { WebShareService } from './share/web';
 import { WebWallpaperService } from './wallpaper/web';
 import type { ProbeSettings } from './connectivity/connectivity';
-import { WebConnectivity } from './connectivity/web';
+import { ownOriginProbe, WebConnectivity } from './connectivity/web';
 import { WebCrashReporter } from './crash_reporter/web';
 import { WebDeviceInfo } from './device/web';
 import { WebFirebaseAnalytics, type WebFirebaseOptions } from './firebase/web';
@@ -20,7 +20,7 @@ import { WebPushService } from './push/web';
 import { WebSystemBars } from './system_bars/web';
 import { WebUrlLauncher } from './url_launcher/web';
 
-/** `probe`: where the connectivity probe goes and how long it waits (a public default when not given). */
+/** `probe`: how long the connectivity probe waits; a browser probes its own server, wherever the build points Android's. */
 /** `firebase`: this build's Firebase web options; without a measurement id Firebase does not start. */
 export function createWebPlatform(
   win: Window = window,
@@ -39,7 +39,7 @@ export function createWebPlatform(
     flurry: new AbsentFlurry(),
     firebase: new WebFirebaseAnalytics(options.firebase),
     assets: new FetchAssetStore(),
-    connectivity: new WebConnectivity(options.probe ? { probe: options.probe } : {}),
+    connectivity: new WebConnectivity({ probe: ownOriginProbe(win, options.probe?.timeoutMs) }, win),
     files,
     share: new WebShareService(files, win),
     wallpaper: new WebWallpaperService(files, win),

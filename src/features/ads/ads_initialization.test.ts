@@ -83,6 +83,16 @@ describe('initializeAds', () => {
     expect(services.adReporter.reporterModel).toBe(model.adReporterModel);
   });
 
+  it('where the platform has no ads SDK (a browser): no consent, no SDK start, no load, no listener; the reporter runs', async () => {
+    setUp({ ads: { available: false } });
+    const model = app();
+    await initializeAds(model, services);
+    expect(platform.umpOutdate.calls).toEqual([]);
+    expect(sdkCalls()).toEqual([]);
+    expect(listeners()).toEqual([]);
+    expect(services.adReporter.reporterModel).toBe(model.adReporterModel);
+  });
+
   it.each([
     [19, false],
     [20, true],

@@ -1,6 +1,7 @@
 // Advertising start-up, run once before the first screen: the event reporter first, then (from
-// Android API level 20) consent, the AdMob SDK within 3 seconds, and the ad managers with their
-// units as navigation listeners. It never fails: errors are reported to the crash reporter.
+// Android API level 20, and only where the platform has an ads SDK at all) consent, the AdMob SDK
+// within 3 seconds, and the ad managers with their units as navigation listeners. It never fails:
+// errors are reported to the crash reporter.
 import { captureException } from '../../framework/logging/crash_reporting';
 import { debugPrint } from '../../framework/logging/debug_print';
 import type { AdsInit, BannerController, InsterstitialController, NativeAdController, RewardedController } from './ad_controllers';
@@ -26,6 +27,9 @@ export async function initializeAds(app: AdsConfiguration, services: AdsServices
   try {
     // The reporter first: its first ping goes out at once, on every device.
     services.adReporter.start(app.adReporterModel);
+
+    // A browser has no ads SDK: nothing to consent to, start or load.
+    if (!platform.ads.available) return;
 
     const apiLevel = await platform.device.androidSdkVersion();
     if (apiLevel !== undefined && apiLevel < MIN_ADS_API_LEVEL) return;

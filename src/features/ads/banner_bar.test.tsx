@@ -19,8 +19,8 @@ const app = buildAppModel();
 let platform: MemoryPlatform;
 let services: AppServices;
 
-function setUp(banner: 'succeeds' | 'fails' = 'succeeds', units = 1) {
-  platform = createMemoryPlatform({ ads: { banner } });
+function setUp(banner: 'succeeds' | 'fails' = 'succeeds', units = 1, available = true) {
+  platform = createMemoryPlatform({ ads: { banner, available } });
   services = createAppServices(platform);
   services.bannerManager.start(Array.from({ length: units }, () => new AdmobBanner('ca-app-pub-3940256099942544/6300978111')));
 }
@@ -48,6 +48,14 @@ describe('BannerBar', () => {
     const { container } = renderBar(model);
     expect(container.firstElementChild!.className).toContain(kind);
     expect(container.querySelector('.lx-admob-banner')).toBeNull();
+    expect(platform.ads.of('createBanner')).toEqual([]);
+  });
+
+  it('where the platform can show no ad (a browser) an enabled activity keeps no room for one', () => {
+    setUp('succeeds', 1, false);
+    const { container } = renderBar(gallery);
+    expect(container.firstElementChild!.className).toContain('lx-banner-bar--empty');
+    expect(container.querySelector('.lx-bottom-banner')).toBeNull();
     expect(platform.ads.of('createBanner')).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageBarHost, MESSAGE_BAR_EXIT_MS, useMessageBar, type MessageBarApi } from './message_bar';
+import { MessageBarController, MessageBarHost, MESSAGE_BAR_EXIT_MS, useMessageBar, type BottomInsetClaim, type MessageBarApi } from './message_bar';
 
 let api!: MessageBarApi;
 function Grab() {
@@ -53,5 +53,33 @@ describe('message bars', () => {
     act(() => api.hideCurrent());
     advance(MESSAGE_BAR_EXIT_MS);
     expect(shown()).toBe('');
+  });
+});
+
+describe('room at the bottom', () => {
+  const layer = () => screen.getByRole('status');
+
+  it('bars stand above the tallest claimed room, and come down as claims are released', () => {
+    const controller = new MessageBarController();
+    render(<MessageBarHost controller={controller} />);
+    let banner!: BottomInsetClaim;
+    let pagerBanner!: BottomInsetClaim;
+    act(() => {
+      banner = controller.claimBottomInset(74.5);
+      pagerBanner = controller.claimBottomInset(0);
+    });
+    expect(layer().style.bottom).toBe('74.5px');
+    expect(layer().className).toContain('lx-message-bar-layer--raised');
+    act(() => pagerBanner.set(90));
+    expect(layer().style.bottom).toBe('90px');
+    act(() => pagerBanner.release());
+    expect(layer().style.bottom).toBe('74.5px');
+    act(() => {
+      banner.release();
+      // A claim released already changes nothing any more.
+      banner.set(300);
+    });
+    expect(layer().style.bottom).toBe('');
+    expect(layer().className).not.toContain('raised');
   });
 });

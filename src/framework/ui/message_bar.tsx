@@ -2,7 +2,9 @@
 // in a queue; each closes after its duration, through its action, or when the app hides it.
 // `MessageBarHost` sits once at the root; screens call `useMessageBar()`. While a bar shows, its height
 // is published on the root element as `--lx-message-bar-lift`, so bottom controls (the pager's
-// buttons, the crop button) rise above it as Material floating buttons rise above a snackbar.
+// buttons, the crop button) rise above it as Material floating buttons rise above a snackbar. Bars stand
+// above the bottom bar of the screen on top (its banner): each such bar claims its height, and bars
+// keep clear of the tallest claim.
 import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { cssColor, type Color } from '../theme/color';
 
@@ -61,13 +63,24 @@ export interface MessageBarView {
   readonly bottomInset: number;
 }
 
+/** Room at the bottom of the screen that message bars keep clear of, while it is claimed. */
+export interface BottomInsetClaim {
+  /** The claimed height changed (CSS pixels). */
+  set(pixels: number): void;
+  /** The room is no longer claimed. */
+  release(): void;
+}
+
 /** The queue behind the host; usable without React (tests, services). */
 export class MessageBarController implements MessageBarApi {
   private queue: Entry[] = [];
   private view: MessageBarView = { entry: null, leaving: false, bottomInset: 0 };
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
+  /** Heights claimed at the bottom, by claim. */
+  private readonly insets = new Map<number, number>();
   private nextId = 1;
+  private nextClaim = 1;
   private disposed = false;
 
   get snapshot(): MessageBarView {
@@ -94,9 +107,26 @@ export class MessageBarController implements MessageBarApi {
     return { close: () => this.closeEntry(entry, 'remove'), closed };
   }
 
-  /** The current screen's bottom slot height; bars are laid above it. */
-  setBottomInset(pixels: number): void {
-    if (pixels !== this.view.bottomInset) this.set({ ...this.view, bottomInset: pixels });
+  /** Claims `pixels` of room at the bottom (a banner bar's height); bars are laid above the tallest claim. */
+  claimBottomInset(pixels = 0): BottomInsetClaim {
+    const id = this.nextClaim++;
+    this.insets.set(id, pixels);
+    this.updateBottomInset();
+    return {
+      set: (height) => {
+        if (!this.insets.has(id)) return;
+        this.insets.set(id, height);
+        this.updateBottomInset();
+      },
+      release: () => {
+        if (this.insets.delete(id)) this.updateBottomInset();
+      },
+    };
+  }
+
+  private updateBottomInset(): void {
+    const inset = Math.max(0, ...this.insets.values());
+    if (inset !== this.view.bottomInset) this.set({ ...this.view, bottomInset: inset });
   }
 
   hideCurrent(): void {
@@ -164,26 +194,34 @@ export function useMessageBar(): MessageBarApi {
 }
 
 /**
- * While `active`, keeps message bars above the element of `ref` (the current screen's bottom slot).
- * Does nothing without a host.
+ * While `active`, keeps message bars above the element of `ref` (a screen's bottom slot, or its banner
+ * bar). Does nothing without a host.
  */
 export function useMessageBarBottomInset(ref: RefObject<HTMLElement | null>, active: boolean): void {
   const controller = useContext(MessageBarContext);
+  // The height last measured is claimed again at once when the element becomes active again (a dialog
+  // over its screen closed), so a bar shown in the same moment already clears it.
+  const measured = useRef(0);
   useEffect(() => {
     const element = ref.current;
     if (!controller || !element || !active) return;
+    const claim = controller.claimBottomInset(measured.current);
+    const measure = () => {
+      measured.current = element.getBoundingClientRect().height;
+      claim.set(measured.current);
+    };
     // A resize observer reports the element's first size itself, after the frame's layout and before
     // its paint: measuring here as well would force a layout of the whole new screen in its commit.
     if (typeof ResizeObserver !== 'function') {
-      controller.setBottomInset(element.getBoundingClientRect().height);
-      return () => controller.setBottomInset(0);
+      measure();
+      return () => claim.release();
     }
     // Layout is clean when it calls back, so the measure costs nothing there.
-    const observer = new ResizeObserver(() => controller.setBottomInset(element.getBoundingClientRect().height));
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => {
       observer.disconnect();
-      controller.setBottomInset(0);
+      claim.release();
     };
   }, [controller, ref, active]);
 }
@@ -209,7 +247,13 @@ function MessageBarLayer({ controller }: { controller: MessageBarController }) {
   useLiftBottomControls(layer);
   // The live region stays in the document so that screen readers announce each bar as it arrives.
   return (
-    <div ref={layer} className="lx-message-bar-layer" role="status" aria-live="polite" style={bottomInset ? { bottom: bottomInset } : undefined}>
+    <div
+      ref={layer}
+      className={`lx-message-bar-layer${bottomInset ? ' lx-message-bar-layer--raised' : ''}`}
+      role="status"
+      aria-live="polite"
+      style={bottomInset ? { bottom: bottomInset } : undefined}
+    >
       {entry && <MessageBar key={entry.id} options={entry.options} leaving={leaving} onAction={() => controller.pressAction()} />}
     </div>
   );

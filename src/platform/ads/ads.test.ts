@@ -18,6 +18,16 @@ describeAdsServiceContract('MemoryAdsService', () => new MemoryAdsService());
 describeAdsServiceContract('MemoryAdsService with failing loads', () => new MemoryAdsService({ banner: 'fails', interstitial: 'fails' }));
 describeAdsServiceContract('WebAdsService', () => new WebAdsService());
 
+describe('availability', () => {
+  it.each([
+    ['the web service (no ads SDK in a browser)', () => new WebAdsService(), false],
+    ['the in-memory service', () => new MemoryAdsService(), true],
+    ['the in-memory service playing a browser', () => new MemoryAdsService({ available: false }), false],
+  ])('%s reports available: %s', (_case, create, available) => {
+    expect(create().available).toBe(available);
+  });
+});
+
 describe('MemoryAdsService', () => {
   it('logs every call as { method, args }', async () => {
     const ads = new MemoryAdsService();

@@ -51,6 +51,11 @@ export interface InterstitialAd {
 }
 
 export interface AdsService {
+  /**
+   * Whether this platform can show ads at all. False in a browser (AdMob has no web SDK): then no ad
+   * is ever requested and no room is kept for one.
+   */
+  readonly available: boolean;
   /** Starts the SDK; answers the adapters' statuses (none where the SDK tells none). */
   initialize(): Promise<readonly AdapterStatus[]>;
   /** Refreshes the consent information; rejects with the SDK's error. */

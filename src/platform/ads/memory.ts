@@ -10,6 +10,8 @@ import type {
 export type ScriptedLoad = 'succeeds' | 'fails';
 
 export interface AdsSeed {
+  /** False plays a browser, which has no ads SDK; true unless given. */
+  readonly available?: boolean;
   /** "answers" (the default), "fails" (rejects) or "never" (the SDK never answers). */
   readonly initialize?: 'answers' | 'fails' | 'never';
   readonly adapters?: readonly AdapterStatus[];
@@ -27,6 +29,7 @@ const NO_FILL: AdError = { code: 3, message: 'No fill (scripted by the test seed
 
 export class MemoryAdsService implements AdsService {
   private readonly log = new CallLog();
+  readonly available: boolean;
   initializeAnswer: 'answers' | 'fails' | 'never';
   adapters: readonly AdapterStatus[];
   consentStatus: ConsentStatus;
@@ -38,6 +41,7 @@ export class MemoryAdsService implements AdsService {
   private nextAd = 1;
 
   constructor(seed: AdsSeed = {}, private readonly doc: Document | undefined = globalThis.document) {
+    this.available = seed.available ?? true;
     this.initializeAnswer = seed.initialize ?? 'answers';
     this.adapters = seed.adapters ?? [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Test SDK' }];
     this.consentStatus = seed.consentStatus ?? 'notRequired';

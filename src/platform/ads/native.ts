@@ -29,6 +29,7 @@ function adError(error: unknown): AdError {
 }
 
 export class NativeAdsService implements AdsService {
+  readonly available = true;
   private plugin: Promise<AdMobPlugin> | undefined;
   private consent: { status: ConsentStatus; formAvailable: boolean } = { status: 'unknown', formAvailable: false };
   private readonly banners: NativeBannerAd[] = [];

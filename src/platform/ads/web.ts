@@ -1,5 +1,6 @@
-// Ads in a browser: AdMob has no web SDK, so the SDK "initialises" with no adapters, consent is not
-// required, no form exists, and every ad load fails with a reason (banners collapse, no interstitial).
+// Ads in a browser: AdMob has no web SDK, so the service reports itself unavailable and the app asks
+// it for nothing. Asked all the same, the SDK "initialises" with no adapters, consent is not required,
+// no form exists, and every ad load fails with a reason.
 import type {
   AdapterStatus, AdError, AdsService, BannerAd, BannerListener, ConsentStatus, InterstitialAd,
 } from './ads';
@@ -7,6 +8,8 @@ import type {
 const NOT_AVAILABLE: AdError = { code: 0, message: 'AdMob is not available in a web browser' };
 
 export class WebAdsService implements AdsService {
+  readonly available = false;
+
   async initialize(): Promise<readonly AdapterStatus[]> {
     return [];
   }

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../memory_platform';
 import { describeConnectivityContract } from './connectivity.contract';
 import { MemoryConnectivity } from './memory';
-import { nativeConnectivityKind } from './native';
+import { NativeConnectivity, nativeConnectivityKind } from './native';
+import { createWebPlatform } from '../web_platform';
 import type { FetchFn } from './probe';
 import { webConnectivityKind, WebConnectivity } from './web';
 
@@ -43,6 +44,35 @@ describeConnectivityContract('WebConnectivity', async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('where the probe goes', () => {
+  const BUILD_PROBE = { url: 'https://example.com/', timeoutMs: 3000 };
+
+  it('a browser asks its own server\'s page, past caches, whatever public host the build names', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null));
+    expect(await createWebPlatform(window, { probe: BUILD_PROBE }).connectivity.probe()).toBe(true);
+    expect(fetch).toHaveBeenCalledOnce();
+    const [url, init] = fetch.mock.calls[0]!;
+    expect(String(url)).toBe(new URL('index.html', document.baseURI).href);
+    expect(new URL(String(url)).origin).toBe(window.location.origin);
+    expect(init).toMatchObject({ method: 'HEAD', cache: 'no-store' });
+  });
+
+  it('a browser whose own server cannot be reached is not online, whatever else answers', async () => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      if (new URL(String(input)).origin === window.location.origin) throw new TypeError('Failed to fetch');
+      return new Response(null);
+    });
+    expect(await createWebPlatform(window, { probe: BUILD_PROBE }).connectivity.probe()).toBe(false);
+  });
+
+  it('Android keeps the public host the build names', async () => {
+    const fetch = vi.fn<FetchFn>(async () => ({}));
+    expect(await new NativeConnectivity({ probe: BUILD_PROBE, fetch }).probe()).toBe(true);
+    expect(fetch).toHaveBeenCalledWith('https://example.com/', expect.objectContaining({ method: 'HEAD' }));
+  });
 });
 
 describe('WebConnectivity probe', () => {

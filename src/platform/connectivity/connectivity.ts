@@ -18,16 +18,18 @@ export interface Connectivity {
   /** Called with the new kind on every change reported from now on (not with the current one). */
   onChange(listener: ConnectivityListener): Unsubscribe;
   /**
-   * Whether a fixed public host answers within the probe's time-out: true on any answer, false when
-   * the network fails or the time-out passes. Other failures reject.
+   * Whether the probe's host answers within its time-out: true on any answer, false when the network
+   * fails or the time-out passes. Other failures reject. On Android the host is a fixed public one; in
+   * a browser it is the app's own server, which is what the page needs to reach.
    */
   probe(): Promise<boolean>;
 }
 
-/** Where the probe goes and how long it waits: a stable public host that answers plain requests. */
+/** Where the probe goes and how long it waits: a host that answers plain requests. */
 export interface ProbeSettings {
   readonly url: string;
   readonly timeoutMs: number;
 }
 
+/** Android's probe when the build names none: a stable public host. */
 export const defaultProbeSettings: ProbeSettings = { url: 'https://example.com/', timeoutMs: 5000 };

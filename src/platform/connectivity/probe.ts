@@ -1,5 +1,7 @@
-// The reachability probe of the web and native builds: one small request to a public host, given up
-// after a time-out. It stands in for a system name lookup, which a web page cannot make.
+// The reachability probe of the web and native builds: one small HEAD request (a public host on
+// Android, the app's own server in a browser), given up after a time-out. It stands in for a system
+// name lookup, which a web page cannot make. A HEAD request passes the offline worker by (it answers
+// GET requests only) and `no-store` passes the HTTP cache by, so only a real answer counts.
 import type { ProbeSettings } from './connectivity';
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<unknown>;

@@ -4,7 +4,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { fileNameIn, type FileStore } from '../files/files';
-import type { ShareFilesArgs, ShareService } from './share';
+import type { ShareFilesArgs, ShareOutcome, ShareService } from './share';
 
 export type SharePluginLike = Pick<typeof Share, 'share'>;
 export type UriPluginLike = Pick<typeof Filesystem, 'getUri'>;
@@ -16,17 +16,18 @@ export class NativeShareService implements ShareService {
     private readonly filesystem: UriPluginLike = Filesystem,
   ) {}
 
-  async shareFiles({ paths }: ShareFilesArgs): Promise<void> {
-    const dir = await this.files.temporaryDirectory();
-    const urls = await Promise.all(
-      paths.map(async (path) => (await this.filesystem.getUri({ path: fileNameIn(dir, path), directory: Directory.Cache })).uri),
-    );
+  async shareFiles({ paths }: ShareFilesArgs): Promise<ShareOutcome> {
     try {
+      const dir = await this.files.temporaryDirectory();
+      const urls = await Promise.all(
+        paths.map(async (path) => (await this.filesystem.getUri({ path: fileNameIn(dir, path), directory: Directory.Cache })).uri),
+      );
       await this.share.share({ files: urls });
+      return { kind: 'shared' };
     } catch (error) {
-      // The plug-in rejects when the user backs out of the sheet; the share is over all the same.
-      if (error instanceof Error && error.message === 'Share canceled') return;
-      throw error;
+      // The plug-in rejects when the user backs out of the sheet: the share is over, nothing failed.
+      if (error instanceof Error && error.message === 'Share canceled') return { kind: 'cancelled' };
+      return { kind: 'failed', error };
     }
   }
 }

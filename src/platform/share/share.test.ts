@@ -36,14 +36,18 @@ async function fileStoreWith(name: string, bytes: Uint8Array) {
   return { files, path };
 }
 
-describeShareServiceContract('MemoryShareService', () => new MemoryShareService());
-describeShareServiceContract('WebShareService (Web Share API)', (files) => {
+describeShareServiceContract('MemoryShareService', 'shared', () => new MemoryShareService());
+describeShareServiceContract('WebShareService (Web Share API)', 'shared', (files) => {
   stubWebShare(true);
   return new WebShareService(files);
 });
-describeShareServiceContract('WebShareService (download)', (files) => {
+describeShareServiceContract('WebShareService (download)', 'downloaded', (files) => {
   spyOnDownloads();
   return new WebShareService(files);
+});
+describeShareServiceContract('NativeShareService', 'shared', (files) => {
+  const filesystem = { getUri: async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` }) };
+  return new NativeShareService(files, { share: async () => ({}) }, filesystem);
 });
 
 describe('mimeTypeForFileName', () => {
@@ -64,7 +68,7 @@ describe('WebShareService', () => {
     const shared = stubWebShare(true);
     const downloads = spyOnDownloads();
     const { files, path } = await fileStoreWith('file_1730034069788.jpg', new Uint8Array([255, 216, 255]));
-    await new WebShareService(files).shareFiles({ paths: [path], mimeTypes: ['image/jpeg'] });
+    expect(await new WebShareService(files).shareFiles({ paths: [path], mimeTypes: ['image/jpeg'] })).toEqual({ kind: 'shared' });
 
     const [file] = shared[0]!;
     expect([shared.length, file!.name, file!.type]).toEqual([1, 'file_1730034069788.jpg', 'image/jpeg']);
@@ -82,24 +86,30 @@ describe('WebShareService', () => {
     });
     const downloads = spyOnDownloads();
     const { files, path } = await fileStoreWith('file_1730034069788.png', new Uint8Array([137, 80]));
-    await new WebShareService(files).shareFiles({ paths: [path], mimeTypes: ['image/png'] });
+    expect(await new WebShareService(files).shareFiles({ paths: [path], mimeTypes: ['image/png'] })).toEqual({
+      kind: 'downloaded',
+      fileNames: ['file_1730034069788.png'],
+    });
     expect(await downloads.offered()).toEqual([{ name: 'file_1730034069788.png', type: 'image/png', bytes: new Uint8Array([137, 80]) }]);
   });
 
-  it('takes a closed share sheet as the end of the share, without a download', async () => {
+  it('takes a closed share sheet as a cancelled share, without a download', async () => {
     stubWebShare(true, async () => {
       throw new DOMException('Share canceled', 'AbortError');
     });
     const downloads = spyOnDownloads();
     const { files, path } = await fileStoreWith('a.jpg', new Uint8Array([1]));
-    await new WebShareService(files).shareFiles({ paths: [path], mimeTypes: ['image/jpeg'] });
+    expect(await new WebShareService(files).shareFiles({ paths: [path], mimeTypes: ['image/jpeg'] })).toEqual({ kind: 'cancelled' });
     expect(await downloads.offered()).toEqual([]);
   });
 
-  it('rejects when the file is not there', async () => {
-    stubWebShare(true);
+  it('fails, without a share sheet or a download, when the file is not there', async () => {
+    const shared = stubWebShare(true);
+    const downloads = spyOnDownloads();
     const files = new InPageFileStore();
-    await expect(new WebShareService(files).shareFiles({ paths: ['/tmp/gone.jpg'], mimeTypes: ['image/jpeg'] })).rejects.toThrow();
+    const outcome = await new WebShareService(files).shareFiles({ paths: ['/tmp/gone.jpg'], mimeTypes: ['image/jpeg'] });
+    expect(outcome.kind).toBe('failed');
+    expect([shared, await downloads.offered()]).toEqual([[], []]);
   });
 });
 
@@ -116,19 +126,18 @@ describe('NativeShareService', () => {
   });
 
   it.each([
-    ['Share canceled', true],
-    ["Can't share while sharing is in progress", false],
-  ])('a plug-in rejection %j completes the share: %s', async (message, completes) => {
+    ['Share canceled', 'cancelled'],
+    ["Can't share while sharing is in progress", 'failed'],
+  ])('a plug-in rejection %j ends the share as %s', async (message, kind) => {
     const share = { share: vi.fn(async () => Promise.reject(new Error(message))) };
-    const done = new NativeShareService(files, share, filesystem).shareFiles({ paths: [`${CACHE_URI}/a.png`], mimeTypes: ['image/png'] });
-    await (completes ? expect(done).resolves.toBeUndefined() : expect(done).rejects.toThrow(message));
+    const outcome = await new NativeShareService(files, share, filesystem).shareFiles({ paths: [`${CACHE_URI}/a.png`], mimeTypes: ['image/png'] });
+    expect(outcome.kind).toBe(kind);
   });
 
   it('refuses a path outside the cache directory before reaching the plug-ins', async () => {
     const share = { share: vi.fn(async () => ({})) };
-    await expect(
-      new NativeShareService(files, share, filesystem).shareFiles({ paths: ['/sdcard/DCIM/x.jpg'], mimeTypes: ['image/jpeg'] }),
-    ).rejects.toThrow(/Not in the temporary directory/);
+    const outcome = await new NativeShareService(files, share, filesystem).shareFiles({ paths: ['/sdcard/DCIM/x.jpg'], mimeTypes: ['image/jpeg'] });
+    expect(outcome.kind === 'failed' && String(outcome.error)).toMatch(/Not in the temporary directory/);
     expect(share.share).not.toHaveBeenCalled();
   });
 });
@@ -136,7 +145,15 @@ describe('NativeShareService', () => {
 describe('MemoryShareService', () => {
   it('records the call with its arguments, and fails as seeded', async () => {
     const service = new MemoryShareService({ error: 'No share sheet' });
-    await expect(service.shareFiles({ paths: ['/tmp/a.jpg'], mimeTypes: ['image/jpeg'] })).rejects.toThrow('No share sheet');
+    const outcome = await service.shareFiles({ paths: ['/tmp/a.jpg'], mimeTypes: ['image/jpeg'] });
+    expect(outcome.kind === 'failed' && String(outcome.error)).toBe('Error: No share sheet');
     expect(service.calls).toEqual([{ method: 'shareFiles', args: { paths: ['/tmp/a.jpg'], mimeTypes: ['image/jpeg'] } }]);
+  });
+
+  it.each([
+    ['downloaded', { kind: 'downloaded', fileNames: ['a.jpg'] }],
+    ['cancelled', { kind: 'cancelled' }],
+  ] as const)('ends every share as seeded: %s', async (outcome, expected) => {
+    expect(await new MemoryShareService({ outcome }).shareFiles({ paths: ['/tmp/a.jpg'], mimeTypes: ['image/jpeg'] })).toEqual(expected);
   });
 });

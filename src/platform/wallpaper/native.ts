@@ -2,10 +2,10 @@
 // The plug-in answers false for every failure it can see; a rejection means the bridge itself failed
 // (for instance an app built without the plug-in).
 import { LumivexWallpaper, type LumivexWallpaperPlugin } from './plugin';
-import { WallpaperServiceBase, type WallpaperDelivery, type WallpaperFileArgs, type WallpaperTarget } from './wallpaper';
+import { WallpaperServiceBase, wallpaperTargets, type WallpaperCapability, type WallpaperFileArgs, type WallpaperTarget } from './wallpaper';
 
 export class NativeWallpaperService extends WallpaperServiceBase {
-  readonly delivery: WallpaperDelivery = 'applied';
+  readonly capability: WallpaperCapability = { kind: 'apply', targets: wallpaperTargets };
   constructor(private readonly plugin: LumivexWallpaperPlugin = LumivexWallpaper) {
     super();
   }

@@ -3,12 +3,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REVOKE_AFTER_MS } from '../files/download';
 import { spyOnDownloads } from '../files/download_spy';
-import { filePathIn } from '../files/files';
 import { InPageFileStore } from '../files/in_page';
 import { MemoryWallpaperService } from './memory';
 import { NativeWallpaperService } from './native';
 import type { LumivexWallpaperPlugin } from './plugin';
-import { describeWallpaperServiceContract } from './wallpaper.contract';
+import { describeWallpaperServiceContract, pngHeader } from './wallpaper.contract';
 import { WebWallpaperService } from './web';
 
 const TARGETS = [
@@ -19,11 +18,16 @@ const TARGETS = [
 
 afterEach(() => vi.useRealTimers());
 
-describeWallpaperServiceContract('MemoryWallpaperService', () => new MemoryWallpaperService());
+describeWallpaperServiceContract('MemoryWallpaperService', (files) => new MemoryWallpaperService({}, files));
+describeWallpaperServiceContract('MemoryWallpaperService (as a browser)', (files) => new MemoryWallpaperService({ capability: 'download' }, files));
 describeWallpaperServiceContract('WebWallpaperService', (files) => {
   spyOnDownloads();
   return new WebWallpaperService(files);
 });
+describeWallpaperServiceContract('NativeWallpaperService', () => new NativeWallpaperService({
+  setWallpaper: async () => ({ value: true }),
+  lastOutcome: async () => ({}),
+}));
 
 describe('MemoryWallpaperService', () => {
   it('records each call under its channel method with exactly "url" and "goToHome"', async () => {
@@ -85,20 +89,32 @@ describe('outcomeSince after a reload', () => {
 });
 
 describe('WebWallpaperService', () => {
-  it.each(TARGETS)('%s offers the file as a PNG download named for its screen', async (target) => {
-    const downloads = spyOnDownloads();
-    const files = new InPageFileStore();
-    const url = filePathIn(await files.temporaryDirectory(), 'cropped_image_9.jpg');
-    await files.writeBytes(url, new Uint8Array([137, 80, 78, 71]));
-    await new WebWallpaperService(files).apply(target, { url, goToHome: false });
-    expect(await downloads.offered()).toEqual([{ name: `lumivex-${target}.png`, type: 'image/png', bytes: new Uint8Array([137, 80, 78, 71]) }]);
+  it('can only download, for the screen as the browser reports it now', () => {
+    const win = { ...window, screen: { width: 1280, height: 800 }, devicePixelRatio: 1.5 } as unknown as Window;
+    const { capability } = new WebWallpaperService(new InPageFileStore(), win);
+    expect(capability.kind === 'download' && capability.screen()).toEqual({ width: 1280, height: 800, devicePixelRatio: 1.5 });
   });
 
-  it('answers false and offers nothing for a file that is not there, or outside the temporary directory', async () => {
+  it.each(TARGETS)('applies nothing to %s and offers no download for it', async (target) => {
     const downloads = spyOnDownloads();
-    const service = new WebWallpaperService(new InPageFileStore());
-    expect(await service.apply('home', { url: '/tmp/missing.jpg', goToHome: false })).toBe(false);
-    expect(await service.apply('home', { url: '/tmp/../etc/passwd', goToHome: false })).toBe(false);
+    const files = new InPageFileStore();
+    await files.writeBytes('/tmp/cropped_image_9.jpg', pngHeader(4, 8));
+    expect(await new WebWallpaperService(files).apply(target, { url: '/tmp/cropped_image_9.jpg', goToHome: false })).toBe(false);
+    expect(await downloads.offered()).toEqual([]);
+  });
+
+  it('offers the framed PNG as a download named for its size, with its bytes unchanged', async () => {
+    const downloads = spyOnDownloads();
+    const files = new InPageFileStore();
+    const bytes = pngHeader(1082, 2402);
+    await files.writeBytes('/tmp/cropped_image_9.jpg', bytes);
+    await new WebWallpaperService(files).download('/tmp/cropped_image_9.jpg');
+    expect(await downloads.offered()).toEqual([{ name: 'lumivex-wallpaper-1082x2402.png', type: 'image/png', bytes }]);
+  });
+
+  it('refuses a file outside the temporary directory, offering nothing', async () => {
+    const downloads = spyOnDownloads();
+    await expect(new WebWallpaperService(new InPageFileStore()).download('/tmp/../etc/passwd')).rejects.toThrow();
     expect(await downloads.offered()).toEqual([]);
   });
 
@@ -106,8 +122,8 @@ describe('WebWallpaperService', () => {
     vi.useFakeTimers();
     const downloads = spyOnDownloads();
     const files = new InPageFileStore();
-    await files.writeBytes('/tmp/c.jpg', new Uint8Array([1]));
-    await new WebWallpaperService(files).apply('both', { url: '/tmp/c.jpg', goToHome: false });
+    await files.writeBytes('/tmp/c.jpg', pngHeader(1, 1));
+    await new WebWallpaperService(files).download('/tmp/c.jpg');
     expect(downloads.live.size).toBe(1);
     vi.advanceTimersByTime(REVOKE_AFTER_MS);
     expect(downloads.live.size).toBe(0);

@@ -1,5 +1,6 @@
 // The phone's wallpaper manager: applies an image file in the temporary directory to the home screen,
-// the lock screen or both.
+// the lock screen or both. A browser cannot set a wallpaper: there the framed image is downloaded,
+// made for this screen, and the service says so through its capability.
 
 /** The arguments of every wallpaper call. */
 export interface WallpaperFileArgs {
@@ -27,15 +28,37 @@ export function wallpaperChannelMethod(target: WallpaperTarget): string {
   }
 }
 
-/**
- * What a true answer means: the wallpaper was applied (Android), or the framed image was saved to the
- * user's downloads for them to apply (a browser, where a page cannot set a wallpaper).
- */
-export type WallpaperDelivery = 'applied' | 'downloaded';
+/** The screen a downloaded wallpaper is made for: its size in CSS pixels and its device pixel ratio. */
+export interface ScreenMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly devicePixelRatio: number;
+}
 
-/** Each call answers true when the wallpaper was delivered as `delivery` says; it may also reject. */
+/** What the platform can do with a framed wallpaper. */
+export type WallpaperCapability =
+  /** Apply it to one of `targets` (Android's wallpaper manager). */
+  | { readonly kind: 'apply'; readonly targets: readonly WallpaperTarget[] }
+  /**
+   * Only download it (a browser): the image is cut for the screen `screen()` reads when asked (it
+   * turns with the device), and the user sets it themselves.
+   */
+  | { readonly kind: 'download'; readonly screen: () => ScreenMetrics };
+
+/** A wallpaper handed to the browser's downloads: the file's name and its size in pixels. */
+export interface WallpaperDownload {
+  readonly fileName: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The downloaded file's name, from its size: "lumivex-wallpaper-1082x2402.png". */
+export function wallpaperDownloadName(width: number, height: number): string {
+  return `lumivex-wallpaper-${width}x${height}.png`;
+}
+
 export interface WallpaperService {
-  readonly delivery: WallpaperDelivery;
+  readonly capability: WallpaperCapability;
   /**
    * The answer to the latest request for `url` begun at or after `since` (ms since the epoch), waiting
    * for it while it runs; also a request begun by an earlier page of this app, which the system
@@ -43,8 +66,17 @@ export interface WallpaperService {
    * such request is known.
    */
   outcomeSince(url: string, since: number): Promise<boolean | undefined>;
-  /** Applies the image file `args.url` to `target`; one request, answered with a boolean. */
+  /**
+   * Applies the image file `args.url` to `target`; one request, answered true when the wallpaper was
+   * applied (never where the capability is 'download'). It may also reject.
+   */
   apply(target: WallpaperTarget, args: WallpaperFileArgs): Promise<boolean>;
+  /**
+   * Offers the PNG image file `url` to the browser's downloads under a name that gives its size, and
+   * answers what was offered. Rejects where the capability is not 'download', or when the file cannot
+   * be read or is no PNG image.
+   */
+  download(url: string): Promise<WallpaperDownload>;
 }
 
 /**
@@ -52,11 +84,16 @@ export interface WallpaperService {
  * are copied down to the two fields, so nothing else a caller put in the object travels on.
  */
 export abstract class WallpaperServiceBase implements WallpaperService {
-  abstract readonly delivery: WallpaperDelivery;
+  abstract readonly capability: WallpaperCapability;
   /** This page's requests, latest last: what `outcomeSince` answers from first. */
   private readonly requests: { url: string; startedAt: number; answer: Promise<boolean> }[] = [];
 
   protected abstract deliver(target: WallpaperTarget, args: WallpaperFileArgs): Promise<boolean>;
+
+  /** Where wallpapers can be applied, nothing is downloaded. */
+  download(_url: string): Promise<WallpaperDownload> {
+    return Promise.reject(new Error('This platform applies wallpapers; it does not download them'));
+  }
 
   /** What the platform kept of a request begun before this page loaded; none by default. */
   protected async earlierOutcome(_url: string, _since: number): Promise<boolean | undefined> {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
 import type { WallpaperSeed } from '../../../platform/wallpaper/memory';
 import { wallpaperChannelMethod } from '../../../platform/wallpaper/wallpaper';
+import { pngHeader } from '../../../platform/wallpaper/wallpaper.contract';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
 import type { SetWallpaperState } from './set_wallpaper_state';
 import { wallpaperLocations, wallpaperLocationText } from './wallpaper_location';
@@ -53,13 +54,27 @@ describe('SetWallpaperCubit', () => {
     expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, success]);
   });
 
+  it('a browser downloads the framed image and the state names the file; the temporary copy goes', async () => {
+    const { cubit, states } = setUp({ capability: 'download' });
+    await memory.files.writeBytes(FILE, pngHeader(1082, 2402));
+    await cubit.downloadWallpaper(FILE);
+    const fileName = 'lumivex-wallpaper-1082x2402.png';
+    expect(states).toEqual([
+      { kind: 'SetWallpaperLoading' },
+      { kind: 'WallpaperDownloaded', fileName, message: `Downloaded ${fileName}: set it as your wallpaper from your downloads.` },
+    ]);
+    expect(memory.wallpaper.calls).toEqual([{ method: 'download', args: { url: FILE } }]);
+    await expect(memory.files.readBytes(FILE)).rejects.toThrow();
+  });
+
   it.each([
-    ['applies it', 'applied', '😊 Wallpaper applied successfully.'],
-    ['can only download it (a browser)', 'downloaded', 'Wallpaper saved to your downloads.'],
-  ] as const)('a service that %s says only that', async (_case, delivery, message) => {
-    const { cubit, states } = setUp({ delivery });
-    await cubit.setWallpaper(FILE, 'home');
-    expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, { kind: 'WallpaperSet', message }]);
+    ['cannot download (it applies wallpapers)', {}],
+    ['fails to download', { capability: 'download', error: 'quota' }],
+  ] as const)('a service that %s ends the download in the failure state, which says so', async (_case, seed) => {
+    const { cubit, states } = setUp(seed);
+    await memory.files.writeBytes(FILE, pngHeader(2, 4));
+    await cubit.downloadWallpaper(FILE);
+    expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, { kind: 'WallpaperSettingError', message: '😢 The wallpaper could not be downloaded.' }]);
   });
 
   it.each([

@@ -1,12 +1,14 @@
 // State holder of the wallpaper request; one per pager, created and closed with it. `setWallpaper`
-// hands the cropped file to the phone's wallpaper service and ends in a success or a failure state.
+// hands the cropped file to the phone's wallpaper service and ends in a success or a failure state;
+// in a browser, which cannot set a wallpaper, `downloadWallpaper` downloads it instead.
 import { Cubit } from '../../../framework/state/state_holder';
 import { createHolderScope } from '../../../framework/state/holder_scope';
 import { debugPrint } from '../../../framework/logging/debug_print';
 import type { FileStore } from '../../../platform/files/files';
 import type { WallpaperService } from '../../../platform/wallpaper/wallpaper';
 import {
-  wallpaperSavedMessage,
+  wallpaperDownloadedMessage,
+  wallpaperDownloadErrorMessage,
   wallpaperSetMessage,
   wallpaperSettingErrorMessage,
   type SetWallpaperState,
@@ -31,19 +33,36 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
    */
   async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
     this.emit({ kind: 'SetWallpaperLoading' });
-    const service = this.services.wallpaper;
     let applied: boolean;
     try {
       // Strictly true: a plug-in answering anything else has not applied the wallpaper.
-      applied = (await service.apply(location, { url: file, goToHome: false })) === true;
+      applied = (await this.services.wallpaper.apply(location, { url: file, goToHome: false })) === true;
     } catch (error) {
       debugPrint(error);
       applied = false;
     }
     await this.discardFile(file);
-    // Only what really happened is reported: a browser saved the image, it did not set a wallpaper.
-    const success = service.delivery === 'downloaded' ? wallpaperSavedMessage : wallpaperSetMessage;
-    this.emit(applied ? { kind: 'WallpaperSet', message: success } : settingError);
+    this.emit(applied ? { kind: 'WallpaperSet', message: wallpaperSetMessage } : settingError);
+  }
+
+  /**
+   * Hands the framed image at `file` to the browser's downloads and ends in `WallpaperDownloaded`,
+   * naming the file, or in the failure state with the download's own message.
+   */
+  async downloadWallpaper(file: string): Promise<void> {
+    this.emit({ kind: 'SetWallpaperLoading' });
+    let fileName: string | undefined;
+    try {
+      fileName = (await this.services.wallpaper.download(file)).fileName;
+    } catch (error) {
+      debugPrint(error);
+    }
+    await this.discardFile(file);
+    this.emit(
+      fileName === undefined
+        ? { kind: 'WallpaperSettingError', message: wallpaperDownloadErrorMessage }
+        : { kind: 'WallpaperDownloaded', message: wallpaperDownloadedMessage(fileName), fileName },
+    );
   }
 
   /**

@@ -15,7 +15,7 @@ describe('ShareHelper', () => {
     ['file_1730034069788.png', 'image/png'],
     ['notes.heic', 'application/octet-stream'],
   ])('writes %s into the temporary directory and shares that one file as %s', async (name, mimeType) => {
-    await new ShareHelper(memory).shareImage(bytes, name);
+    expect(await new ShareHelper(memory).shareImage(bytes, name)).toEqual({ kind: 'shared' });
     const path = `/data/cache/${name}`;
     expect(await memory.files.readBytes(path)).toEqual(bytes);
     expect(memory.share.calls).toEqual([{ method: 'shareFiles', args: { paths: [path], mimeTypes: [mimeType] } }]);
@@ -34,11 +34,14 @@ describe('ShareHelper', () => {
     expect(memory.share.calls).toEqual([]);
   });
 
-  it.each([
-    ['the write', () => (memory.files.writeError = 'disk full')],
-    ['the share sheet', () => (memory.share.error = 'no share sheet')],
-  ])('rejects when %s fails', async (_case, breakIt) => {
-    breakIt();
+  it('rejects when the write fails, before the share sheet', async () => {
+    memory.files.writeError = 'disk full';
     await expect(new ShareHelper(memory).shareImage(bytes, 'file_1.jpg')).rejects.toThrow();
+    expect(memory.share.calls).toEqual([]);
+  });
+
+  it('answers the share sheet\'s failure as its outcome', async () => {
+    memory.share.error = 'no share sheet';
+    expect((await new ShareHelper(memory).shareImage(bytes, 'file_1.jpg')).kind).toBe('failed');
   });
 });

@@ -1,7 +1,7 @@
 // Hands an image to the phone's share sheet: the share sheet needs a file, so the bytes are first
 // written to the temporary directory under the given file name.
 import { filePathIn, type FileStore } from '../../../platform/files/files';
-import { mimeTypeForFileName, type ShareService } from '../../../platform/share/share';
+import { mimeTypeForFileName, type ShareOutcome, type ShareService } from '../../../platform/share/share';
 
 /** The platform services sharing uses. */
 export interface ShareHelperServices {
@@ -14,13 +14,14 @@ export class ShareHelper {
 
   /**
    * Writes `bytes` to the temporary directory as `fileName` (a plain name: anything that would leave
-   * the directory is refused) and shares that one file with its MIME type; completes when the share
-   * call has returned. Sharing the same name again rewrites the same file.
+   * the directory is refused) and shares that one file with its MIME type; completes with the share's
+   * outcome when the share call has returned, and rejects when the file cannot be written. Sharing the
+   * same name again rewrites the same file.
    */
-  async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
+  async shareImage(bytes: Uint8Array, fileName: string): Promise<ShareOutcome> {
     const { files, share } = this.services;
     const path = filePathIn(await files.temporaryDirectory(), fileName);
     await files.writeBytes(path, bytes);
-    await share.shareFiles({ paths: [path], mimeTypes: [mimeTypeForFileName(fileName)] });
+    return share.shareFiles({ paths: [path], mimeTypes: [mimeTypeForFileName(fileName)] });
   }
 }

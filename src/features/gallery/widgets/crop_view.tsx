@@ -6,7 +6,7 @@ import { CropCubitScope } from '../models/crop_cubit';
 import type { CropController } from './crop/crop_controller';
 import { CropEditor, type CropDelivery, type FrameCorner } from './crop/crop_editor';
 import { FrameCornerHandle } from './crop/frame_corner_handle';
-import { useScreenAspectRatio } from './crop/screen_aspect_ratio';
+import { useWallpaperFrame } from './crop/wallpaper_frame';
 import './crop/crop.css';
 
 export interface CropViewProps {
@@ -25,7 +25,7 @@ const cornerHandle = (corner: FrameCorner) => (corner === 'bottomRight' ? <Frame
 
 export function CropView({ controller, image, bytes, name }: CropViewProps) {
   const cubit = CropCubitScope.useHolder();
-  const aspectRatio = useScreenAspectRatio();
+  const { aspectRatio, outputWidth } = useWallpaperFrame();
   const onCrop = (): CropDelivery => {
     const flow = cubit.currentFlow;
     return {
@@ -44,6 +44,7 @@ export function CropView({ controller, image, bytes, name }: CropViewProps) {
         bytes={bytes}
         controller={controller}
         aspectRatio={aspectRatio}
+        outputWidth={outputWidth}
         baseColor="#fff"
         cornerHandle={cornerHandle}
         alt={name ?? 'The photo to frame'}

@@ -4,6 +4,7 @@ import { buildAppModel } from '../../../builder/build_app_model';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
 import { dialogRoute, pageRoute } from '../../../framework/navigation/route';
+import { MessageBarHost } from '../../../framework/ui/message_bar';
 import type { Photo } from '../models/photo';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
 import { AppProviders } from '../../../test_support/app_providers';
@@ -20,6 +21,7 @@ function holdShareSheet() {
   memory.share.shareFiles = async (args) => {
     memory.share.record('shareFiles', { paths: [...args.paths], mimeTypes: [...args.mimeTypes] });
     await new Promise<void>((resolve) => (release = resolve));
+    return { kind: 'shared' };
   };
   return () => release();
 }
@@ -28,7 +30,9 @@ function showButton(position: () => number | undefined) {
   const navigator = new NavigatorState({ routes: { '/': () => <p>grid</p> }, initialRoute: '/' });
   render(
     <AppProviders app={buildAppModel()} platform={memory}>
-      <NavigatorView navigator={navigator} />
+      <MessageBarHost>
+        <NavigatorView navigator={navigator} />
+      </MessageBarHost>
     </AppProviders>,
   );
   act(() => void navigator.push(pageRoute(() => <ShareButton photos={photos} pagePosition={position} />)));
@@ -37,6 +41,7 @@ function showButton(position: () => number | undefined) {
 
 const press = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const barText = () => document.querySelector('.lx-message-bar')?.textContent ?? null;
 const sharingDialog = () => screen.queryByRole('alertdialog', { name: 'Sharing' });
 /** Whether a dialog is still in the history (a closed one stays drawn for its exit animation). */
 const dialogOpen = (navigator: NavigatorState) => navigator.routeList.some((route) => route.kind === 'dialog');
@@ -76,19 +81,33 @@ describe('ShareButton', () => {
     await act(async () => release());
     await settle();
     expect(dialogOpen(navigator)).toBe(false);
+    // The share sheet was the answer: no bar.
+    expect(barText()).toBeNull();
   });
 
   it.each([
     ['the asset cannot be read', () => (memory.assets.read = () => Promise.reject(new Error('gone')))],
+    ['the file cannot be written', () => (memory.files.writeError = 'disk full')],
     ['the share service fails', () => (memory.share.error = 'no share sheet')],
-  ])('when %s the dialog closes and nothing else happens', async (_case, breakIt) => {
+  ])('when %s the dialog closes and a red bar says the photo could not be shared', async (_case, breakIt) => {
     const navigator = showButton(() => 0);
     breakIt();
     await press();
     await settle();
     expect(dialogOpen(navigator)).toBe(false);
     expect(navigator.routeList).toHaveLength(2);
-    expect(memory.share.calls.length).toBeLessThanOrEqual(1);
+    expect(barText()).toBe('😢 The photo could not be shared.');
+  });
+
+  it.each([
+    ['downloaded the photo', 'downloaded', 'Downloaded file_2000000000000.png: this browser could not share it.'],
+    ['was closed by the user', 'cancelled', null],
+  ] as const)('a share that %s says so, or nothing', async (_case, outcome, text) => {
+    memory.share.outcome = outcome;
+    showButton(() => 1);
+    await press();
+    await settle();
+    expect(barText()).toBe(text);
   });
 
   it('closes its own dialog, not whatever lies on top of it by then', async () => {

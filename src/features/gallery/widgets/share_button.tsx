@@ -1,16 +1,21 @@
 // The pager's share button: hands the photo on screen to the phone's share sheet under the modal
 // "Sharing" dialog, which closes (by its own route, whatever lies above it by then) once sharing has
-// finished or failed. Failures are only written to the debug log.
+// finished or failed. A browser that cannot share files downloads the photo, and a message bar says
+// so; a share that failed says that too (its details go to the debug log).
 import { useEffect, useRef } from 'react';
 import { useAppServices } from '../../../framework/app/app_services';
 import { ShareHelper, type ShareHelperServices } from '../share/share_helper';
+import { shareOutcomeBar } from '../share/share_outcome_bar';
 import { useNavigator, useRoute } from '../../../framework/navigation/navigator_context';
 import { debugPrint } from '../../../framework/logging/debug_print';
 import { FloatingActionButton } from '../../../framework/ui/fab';
+import { useMessageBar } from '../../../framework/ui/message_bar';
+import { useTheme } from '../../../framework/ui/theme_context';
 import { showShareMobileAlertDialog } from '../../../framework/ui/dialogs/share_mobile_alert_dialog';
 import type { Photo } from '../models/photo';
 import type { AssetStore } from '../../../platform/assets/assets';
 import { lastSegment } from '../../../platform/files/files';
+import type { ShareOutcome } from '../../../platform/share/share';
 
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
@@ -30,24 +35,30 @@ export interface SharePhotoServices extends ShareHelperServices {
 }
 
 /**
- * Shares `photo`'s asset under the last segment of its name. Stops before the share sheet when
- * `stillShown` answers false (the pager has gone meanwhile). Never rejects.
+ * Shares `photo`'s asset under the last segment of its name and answers how it went; undefined when
+ * it stopped before the share sheet because `stillShown` answered false (the pager has gone
+ * meanwhile). Never rejects: a failure is written to the debug log and answered as one.
  */
-export async function sharePhoto(services: SharePhotoServices, photo: Photo, stillShown: () => boolean): Promise<void> {
+export async function sharePhoto(services: SharePhotoServices, photo: Photo, stillShown: () => boolean): Promise<ShareOutcome | undefined> {
+  let outcome: ShareOutcome;
   try {
     const fileName = lastSegment(photo.image);
     const bytes = await services.assets.read(photo.image);
-    if (!stillShown()) return;
-    await new ShareHelper(services).shareImage(bytes, fileName);
+    if (!stillShown()) return undefined;
+    outcome = await new ShareHelper(services).shareImage(bytes, fileName);
   } catch (error) {
-    debugPrint(error);
+    outcome = { kind: 'failed', error };
   }
+  if (outcome.kind === 'failed') debugPrint(outcome.error);
+  return outcome;
 }
 
 export function ShareButton({ photos, pagePosition }: ShareButtonProps) {
   const { platform } = useAppServices();
   const navigator = useNavigator();
   const route = useRoute();
+  const messageBar = useMessageBar();
+  const theme = useTheme();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -58,12 +69,16 @@ export function ShareButton({ photos, pagePosition }: ShareButtonProps) {
 
   const onClick = async () => {
     const dialog = showShareMobileAlertDialog(navigator);
+    const stillShown = () => mounted.current && route.isActive;
+    let outcome: ShareOutcome | undefined;
     try {
       const photo = photos[nearestPage(pagePosition(), photos.length)];
-      if (photo) await sharePhoto(platform, photo, () => mounted.current && route.isActive);
+      if (photo) outcome = await sharePhoto(platform, photo, stillShown);
     } finally {
       navigator.popRoute(dialog);
     }
+    const bar = outcome && shareOutcomeBar(outcome, theme);
+    if (bar && stillShown()) messageBar.show(bar);
   };
   return <FloatingActionButton icon="share" label="Share" className="lx-share-button" data-hero-tag="share" onClick={() => void onClick()} />;
 }

@@ -1,12 +1,13 @@
-// The choice of where the wallpaper goes: "Home screen", "Lock screen" or "Both". Tapping a row closes
-// the dialog with that location; tapping outside closes it without one.
+// The choice of where the wallpaper goes: "Home screen", "Lock screen" or "Both", of those the
+// wallpaper manager can set. Tapping a row closes the dialog with that location; tapping outside
+// closes it without one.
 import { useId } from 'react';
 import { useNavigator, useRoute } from '../../../framework/navigation/navigator_context';
 import type { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { dialogRoute } from '../../../framework/navigation/route';
 import { Icon, type IconName } from '../../../framework/ui/icons';
 import { ListTile } from '../../../framework/ui/list_tile';
-import type { WallpaperLocation } from '../models/wallpaper_location';
+import { wallpaperLocations, type WallpaperLocation } from '../models/wallpaper_location';
 import './wallpaper_location_dialog.css';
 
 const rows: readonly { location: WallpaperLocation; icon: IconName; label: string }[] = [
@@ -15,7 +16,7 @@ const rows: readonly { location: WallpaperLocation; icon: IconName; label: strin
   { location: 'both', icon: 'smartphone', label: 'Both' },
 ];
 
-export function WallpaperLocationDialog() {
+export function WallpaperLocationDialog({ locations = wallpaperLocations }: { locations?: readonly WallpaperLocation[] }) {
   const navigator = useNavigator();
   const route = useRoute();
   const titleId = useId();
@@ -25,7 +26,7 @@ export function WallpaperLocationDialog() {
         Set wallpaper
       </h2>
       <div className="lx-wallpaper-location-dialog__rows">
-        {rows.map(({ location, icon, label }) => (
+        {rows.filter((row) => locations.includes(row.location)).map(({ location, icon, label }) => (
           <ListTile
             key={location}
             className="lx-wallpaper-location-dialog__row"
@@ -39,9 +40,15 @@ export function WallpaperLocationDialog() {
   );
 }
 
-/** Opens the dialog over `navigator`; resolves with the chosen location, or undefined when dismissed. */
-export function showWallpaperLocationDialog(navigator: NavigatorState): Promise<WallpaperLocation | undefined> {
+/**
+ * Opens the dialog over `navigator`, offering `locations` (all three unless given); resolves with the
+ * chosen location, or undefined when dismissed.
+ */
+export function showWallpaperLocationDialog(
+  navigator: NavigatorState,
+  locations: readonly WallpaperLocation[] = wallpaperLocations,
+): Promise<WallpaperLocation | undefined> {
   return navigator.push(
-    dialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />, { barrierDismissible: true, barrierLabel: 'Dismiss' }),
+    dialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog locations={locations} />, { barrierDismissible: true, barrierLabel: 'Dismiss' }),
   );
 }

@@ -1,7 +1,8 @@
 // The crop editor: the whole image fitted into the editor's area with a frame of a fixed ratio over
 // it, which the user moves and resizes (no zoom, no new frame drawn elsewhere). Asked through its
-// controller, it cuts the framed area out of the image at the image's own resolution, off the main
-// thread, and delivers the PNG bytes to `onCropped` even when it has left the screen meanwhile.
+// controller, it cuts the framed area out of the image at the image's own resolution (or scaled to a
+// given width), off the main thread, and delivers the PNG bytes to `onCropped` even when it has left
+// the screen meanwhile.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
@@ -21,6 +22,8 @@ export interface CropEditorProps {
   readonly controller: CropController;
   /** The frame's width ÷ height. */
   readonly aspectRatio: number;
+  /** The cut's width in pixels, scaled to it; the image's own resolution when absent. */
+  readonly outputWidth?: number;
   /** Painted around the fitted image. */
   readonly baseColor: string;
   /** What each corner shows; a corner without anything has no handle (it cannot be dragged). */
@@ -91,7 +94,7 @@ function useElementSize(ref: RefObject<HTMLElement | null>): PixelSize {
   return size;
 }
 
-export function CropEditor({ bytes, controller, aspectRatio, baseColor, cornerHandle, alt, onCrop }: CropEditorProps) {
+export function CropEditor({ bytes, controller, aspectRatio, outputWidth, baseColor, cornerHandle, alt, onCrop }: CropEditorProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
   const url = useObjectUrl(bytes);
@@ -103,21 +106,24 @@ export function CropEditor({ bytes, controller, aspectRatio, baseColor, cornerHa
     setFrame(natural ? largestFrame(aspectRatio, natural) : undefined);
   }, [natural, aspectRatio]);
 
-  const latest = useRef({ bytes, natural, frame, aspectRatio, onCrop });
-  latest.current = { bytes, natural, frame, aspectRatio, onCrop };
+  const latest = useRef({ bytes, natural, frame, aspectRatio, outputWidth, onCrop });
+  latest.current = { bytes, natural, frame, aspectRatio, outputWidth, onCrop };
 
   useLayoutEffect(
     () =>
       controller.attach({
         crop: () => {
           // Everything the cut needs is taken now: the page may leave the screen before it is done.
-          const { bytes: image, natural: size, frame: framed, aspectRatio: ratio, onCrop: start } = latest.current;
+          const { bytes: image, natural: size, frame: framed, aspectRatio: ratio, outputWidth: width, onCrop: start } = latest.current;
           const delivery = start();
           if (!size || !framed) {
             delivery.failed(new Error('The image is not shown yet: nothing is framed'));
             return;
           }
-          cropImage(image, frameRegion(framed, size), { aspectRatio: ratio }).then(delivery.cropped, delivery.failed);
+          cropImage(image, frameRegion(framed, size), { aspectRatio: ratio, ...(width === undefined ? {} : { outputWidth: width }) }).then(
+            delivery.cropped,
+            delivery.failed,
+          );
         },
       }),
     [controller],

@@ -2,6 +2,8 @@
 // starts the request; crop failures and the request's outcome become message bars. Nothing happens
 // once the pager has left the screen (its holders close a moment later, with its exit animation):
 // no dialog opens over another screen and no bar reports on one.
+// In a browser, which cannot set a wallpaper, the location dialog gives way to one "Download" action
+// for the framed image, and the bar names the downloaded file.
 // While a request runs, and until its outcome has been shown, the gallery's resume point is kept:
 // Android may reload the app meanwhile (a new wallpaper's colours recreate the activity), and the next
 // page then reopens this photo and reports the request's outcome instead of starting at the splash.
@@ -12,11 +14,15 @@ import { useAppServices } from '../../../../framework/app/app_services';
 import type { GalleryServices } from '../../gallery_services';
 import { useMessageBar } from '../../../../framework/ui/message_bar';
 import type { Photo } from '../../models/photo';
+import type { WallpaperLocation } from '../../models/wallpaper_location';
+import type { ScreenMetrics } from '../../../../platform/wallpaper/wallpaper';
 import { useTheme } from '../../../../framework/ui/theme_context';
 import { CropCubitScope } from '../../models/crop_cubit';
 import { SetWallpaperCubitScope } from '../../models/set_wallpaper_cubit';
 import { showWallpaperLocationDialog } from '../wallpaper_location_dialog';
+import { showWallpaperDownloadDialog } from '../wallpaper_download_dialog';
 import { failureBar, successBar } from './outcome_bars';
+import { downloadPixelsFor } from './wallpaper_frame';
 
 /** A request begun by an earlier page of the app for `file`, at or after `since`. */
 export interface ResumedWallpaperRequest {
@@ -39,7 +45,7 @@ export interface WallpaperFlowOptions {
 }
 
 export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }: WallpaperFlowOptions): void {
-  const { resumePoints } = useAppServices<GalleryServices>();
+  const { resumePoints, platform } = useAppServices<GalleryServices>();
   const navigator = useNavigator();
   const route = useRoute();
   const messageBar = useMessageBar();
@@ -48,8 +54,8 @@ export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }
   const wallpaper = SetWallpaperCubitScope.useHolder();
   const onScreen = () => route.isActive && !crop.isClosed && !wallpaper.isClosed;
 
-  const askAndApply = async (file: string) => {
-    const location = await showWallpaperLocationDialog(navigator);
+  const askAndApply = async (file: string, locations: readonly WallpaperLocation[]) => {
+    const location = await showWallpaperLocationDialog(navigator, locations);
     // Dismissed: nothing is applied and nothing is shown; the cropped file goes.
     if (location === undefined || !onScreen()) {
       crop.discardPickedFile();
@@ -72,6 +78,27 @@ export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }
   // unmounts, so this cannot take the point from the page that needs it.)
   useEffect(() => () => resumePoints.clear(), [resumePoints]);
 
+  // A browser: no location to choose and no reload to survive, only the download to confirm.
+  const askAndDownload = async (file: string, screen: ScreenMetrics) => {
+    const choice = await showWallpaperDownloadDialog(navigator, downloadPixelsFor(screen));
+    if (choice === undefined || !onScreen()) {
+      crop.discardPickedFile();
+      return;
+    }
+    crop.takePickedFile(file);
+    await wallpaper.downloadWallpaper(file);
+  };
+
+  const finishCrop = (file: string) => {
+    const capability = platform.wallpaper.capability;
+    switch (capability.kind) {
+      case 'apply':
+        return askAndApply(file, capability.targets);
+      case 'download':
+        return askAndDownload(file, capability.screen());
+    }
+  };
+
   // Once, on opening: the outcome of the request the page before this one began.
   useEffect(() => {
     if (resumedRequest) void wallpaper.reportEarlierRequest(resumedRequest.file, resumedRequest.since);
@@ -81,7 +108,7 @@ export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }
     if (!onScreen()) return;
     switch (state.kind) {
       case 'ImagePicked':
-        void askAndApply(state.file);
+        void finishCrop(state.file);
         return;
       case 'CroppingError':
         messageBar.show(failureBar(state.message, theme));
@@ -101,6 +128,9 @@ export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }
     switch (state.kind) {
       case 'WallpaperSet':
         void messageBar.show(successBar(state.message, theme)).closed.then(() => resumePoints.clear());
+        return;
+      case 'WallpaperDownloaded':
+        messageBar.show(successBar(state.message, theme));
         return;
       case 'WallpaperSettingError':
         void messageBar.show(failureBar(state.message, theme)).closed.then(() => resumePoints.clear());

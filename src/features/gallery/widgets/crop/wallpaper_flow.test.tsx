@@ -13,6 +13,8 @@ import { MessageBarHost } from '../../../../framework/ui/message_bar';
 import type { Photo } from '../../models/photo';
 import { croppedImageFileName } from '../../../../platform/image_crop/asset_hash';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
+import { pngHeader } from '../../../../platform/wallpaper/wallpaper.contract';
+import type { ScreenMetrics } from '../../../../platform/wallpaper/wallpaper';
 import { AppProviders } from '../../../../test_support/app_providers';
 import { createGalleryServices } from '../../gallery_services';
 import { photoPagerRoute } from '../photo_page_view';
@@ -68,9 +70,9 @@ async function openCropPage() {
   await act(async () => fireEvent.load(image));
 }
 
-async function cropAndAnswer() {
+async function cropAndAnswer(answer: Uint8Array = png) {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' })));
-  await act(async () => crops.calls.at(-1)!.resolve(png));
+  await act(async () => crops.calls.at(-1)!.resolve(answer));
   await settle();
 }
 
@@ -145,6 +147,14 @@ describe('the wallpaper flow on the pager', () => {
     expect(bar()!.style.color).toBe(expectedCss(theme.colorScheme.onError));
   });
 
+  it('offers only the places the wallpaper manager can set', async () => {
+    memory = createMemoryPlatform({ assets: Object.fromEntries(photos.map((p) => [p.image, photoBytes])), wallpaper: { targets: ['both'] } });
+    openPager(0);
+    await openCropPage();
+    await cropAndAnswer();
+    expect(within(locationDialog()!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Both']);
+  });
+
   it('a dismissed location dialog applies nothing and shows nothing', async () => {
     openPager(0);
     await openCropPage();
@@ -154,6 +164,64 @@ describe('the wallpaper flow on the pager', () => {
     await settle();
     expect(memory.wallpaper.calls).toEqual([]);
     expect(bar()).toBeNull();
+  });
+
+  describe('in a browser, which can only download the wallpaper', () => {
+    const asBrowser = (screenMetrics: ScreenMetrics) =>
+      (memory = createMemoryPlatform({
+        assets: Object.fromEntries(photos.map((p) => [p.image, photoBytes])),
+        wallpaper: { capability: 'download', screen: screenMetrics },
+      }));
+    const downloadDialog = () => screen.getByRole('dialog', { name: 'Set wallpaper' });
+
+    it.each([
+      ['upright', { width: 400, height: 800, devicePixelRatio: 2 }],
+      ['held sideways (a phone keeps an upright wallpaper)', { width: 800, height: 400, devicePixelRatio: 2 }],
+    ])('frames and cuts the photo to this screen in device pixels, %s, and offers one "Download"', async (_case, metrics) => {
+      asBrowser(metrics);
+      openPager(1);
+      await openCropPage();
+      await cropAndAnswer(pngHeader(800, 1600));
+      expect(crops.calls[0]!.options).toEqual({ aspectRatio: 0.5, outputWidth: 800 });
+      const dialog = downloadDialog();
+      expect(dialog.textContent).toContain('800 × 1600 pixels');
+      expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel', 'Download']);
+
+      await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Download' })));
+      await settle();
+      const path = `/tmp/${croppedImageFileName(photos[1]!.image)}`;
+      expect(memory.wallpaper.calls).toEqual([{ method: 'download', args: { url: path } }]);
+      expect(bar()!.textContent).toBe('Downloaded lumivex-wallpaper-800x1600.png: set it as your wallpaper from your downloads.');
+      expect(bar()!.style.background).toBe(expectedCss(theme.colorScheme.primary));
+      await expect(memory.files.readBytes(path)).rejects.toThrow();
+    });
+
+    it.each([
+      ['Cancel', () => fireEvent.click(within(downloadDialog()).getByRole('button', { name: 'Cancel' }))],
+      ['a tap outside', () => fireEvent.click(document.querySelector('.lx-barrier')!)],
+    ])('%s downloads nothing, shows nothing and leaves no cropped file', async (_case, dismiss) => {
+      asBrowser({ width: 400, height: 800, devicePixelRatio: 1 });
+      openPager(0);
+      await openCropPage();
+      await cropAndAnswer(pngHeader(400, 800));
+      await act(async () => dismiss());
+      await settle();
+      expect(memory.wallpaper.calls).toEqual([]);
+      expect(bar()).toBeNull();
+      await expect(memory.files.readBytes(`/tmp/${croppedImageFileName(photos[0]!.image)}`)).rejects.toThrow();
+    });
+
+    it('a download that fails says so in the red bar', async () => {
+      asBrowser({ width: 400, height: 800, devicePixelRatio: 1 });
+      memory.wallpaper.error = 'quota exceeded';
+      openPager(0);
+      await openCropPage();
+      await cropAndAnswer(pngHeader(400, 800));
+      await act(async () => fireEvent.click(within(downloadDialog()).getByRole('button', { name: 'Download' })));
+      await settle();
+      expect(bar()!.textContent).toBe('😢 The wallpaper could not be downloaded.');
+      expect(bar()!.style.background).toBe(expectedCss(theme.colorScheme.error));
+    });
   });
 
   it('an unreadable photo ends in the red bar with the general message; the pager stays usable', async () => {
