@@ -118,7 +118,9 @@ describe('event reporter against the local event server', () => {
       const failure = launch.lines.find((l) => l.startsWith('Ping failed'));
       console.log(`redirected ping: ${Math.round(waited)} ms; printed ${JSON.stringify(failure)}`);
       expect(failure).toMatch(/^Ping failed: HttpError: redirect( \(status 302\))?( to \S+)? not followed$/);
-      expect(events.requests().filter((entry) => entry.kind === 'ping').map((entry) => entry.status)).toEqual([302, 302]);
+      // The probe reloads the page, so the first load's ping may or may not have reached the server:
+      // every ping that did was answered with the redirect.
+      expect(new Set(events.requests().filter((entry) => entry.kind === 'ping').map((entry) => entry.status))).toEqual(new Set([302]));
       expect(elsewhere!.requests()).toEqual([]);
       expect(waited).toBeGreaterThanOrEqual(CONFIGURED_SPLASH_MS - 50);
       // The other origin's answer would have switched interstitials off; the gallery opens as usual.
