@@ -13,7 +13,7 @@ import { CircularProgressIndicator } from '../../../framework/ui/progress';
 import { currentViewportSize, useViewportSize } from '../../../framework/ui/use_viewport_size';
 import { ContentFailureDialog } from '../../../framework/ui/dialogs/content_failure_dialog';
 import type { Photo } from '../models/photo';
-import { GalleryView, type GridScrollController } from './gallery_view';
+import { GalleryView, gridColumnCount, type GridScrollController } from './gallery_view';
 import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import { GalleryPhotosListRepository } from '../models/gallery_photos_list_repository';
@@ -127,8 +127,12 @@ interface GalleryGridProps {
   readonly scrollController: GridScrollController;
 }
 
-/** The grid over one photo list; its cells are built only when their rows come into view. */
+/**
+ * The grid over one photo list; its cells are built only when their rows come into view. A phone held
+ * upright shows the configured columns; wider windows more, of about the same size.
+ */
 function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGridProps) {
+  const columnCount = gridColumnCount(useViewportSize(), model.columnCount);
   const itemBuilder = useCallback(
     (index: number) => (
       <GridPhotoItem
@@ -150,7 +154,7 @@ function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGrid
       onRefresh={onRefresh}
       scrollController={scrollController}
       itemCount={photos.length}
-      columnCount={model.columnCount}
+      columnCount={columnCount}
       itemBuilder={itemBuilder}
       isLoadingMore={false}
     />
