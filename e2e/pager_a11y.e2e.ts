@@ -1,6 +1,7 @@
 // The pager for everyone: a screen reader hears where a photo stands ("Wallpaper 3 of 406", "4 of
 // 406"), a slow photo shows a progress indicator, the buttons line up at the end edge in a
-// right-to-left layout, and a message bar lifts the buttons instead of covering them.
+// right-to-left layout, a message bar lifts the buttons instead of covering them, a dialog's barrier
+// covers the pager's bar and buttons, and the first crop page says it is on its way.
 import { DEFAULT_SEED } from './support/app';
 import { describe, expect, test } from './support/fixture';
 import {
@@ -14,6 +15,7 @@ import {
   openCropPage,
   openPager,
   pager,
+  pagerTitle,
   setButton,
   tapShieldDown,
 } from './support/gallery';
@@ -88,5 +90,53 @@ describe('the pager for everyone', () => {
     expect(reached).toBe(true);
     await setButton(page).click({ timeout: 2_000 });
     await cropFrame(page).waitFor({ timeout: WAIT.action });
+  });
+});
+
+describe('over and around the pager', () => {
+  test('under the location dialog the barrier covers the pager\'s bar and every button', async ({ gallery: app, finger }) => {
+    const { page } = app;
+    await openCropPage(page, finger, 1);
+    await cropButton(page).click();
+    await locationDialog(page).waitFor({ timeout: WAIT.action });
+    // The page under the dialog is inert: its parts are found by their classes.
+    const parts = ['.lx-photo-page-view__app-bar', '.lx-photo-page-view__app-bar button', '.lx-photo-page-view__controls button'];
+    const hits = await page.evaluate((selectors) =>
+      selectors.flatMap((selector) => [...document.querySelectorAll(selector)]).map((element) => {
+        const box = element.getBoundingClientRect();
+        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.className ?? null;
+      }), parts);
+    expect(hits.length).toBeGreaterThanOrEqual(5);
+    expect(new Set(hits)).toEqual(new Set(['lx-barrier']));
+  });
+
+  test('while the crop page is on its way, its bar with the close icon and a progress indicator stand over the dimmed photo', async ({ gallery: app, finger }) => {
+    const { page } = app;
+    // The photo's bytes for the crop page (fetched, not drawn as an image) are held back until released.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route((url) => url.pathname.includes('/downloaded_assets/'), async (route) => {
+      if (route.request().resourceType() === 'fetch') await held;
+      await route.continue();
+    });
+    const name = await openPager(page, finger, 2);
+    // The crop page's code comes while the pager rests on the photo, before any press.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/crop_page-[^/]*\.js$/.test(entry.name)),
+      undefined, { timeout: WAIT.action });
+
+    await setButton(page).click();
+    const preparing = page.locator('[data-crop-preparing]');
+    await preparing.waitFor({ timeout: WAIT.action });
+    expect(await preparing.getByRole('progressbar', { name: 'Preparing the photo for cropping' }).isVisible()).toBe(true);
+    expect(await preparing.getByRole('heading', { level: 1 }).textContent()).toBe(name);
+    expect(await page.locator('.lx-photo-gallery').evaluate((element) => getComputedStyle(element).visibility)).toBe('visible');
+    await preparing.getByRole('button', { name: 'Close' }).click();
+    await preparing.waitFor({ state: 'detached', timeout: WAIT.action });
+    expect(await pagerTitle(page).textContent()).toBe(name);
+
+    release();
+    await setButton(page).click();
+    await cropFrame(page).waitFor({ timeout: WAIT.action });
+    await preparing.waitFor({ state: 'detached', timeout: WAIT.action });
   });
 });
