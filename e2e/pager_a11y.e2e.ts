@@ -2,6 +2,7 @@
 // 406"), a slow photo shows a progress indicator, the buttons line up at the end edge in a
 // right-to-left layout, a message bar lifts the buttons instead of covering them, a dialog's barrier
 // covers the pager's bar and buttons, and the first crop page says it is on its way.
+import type { Page } from 'playwright-core';
 import { DEFAULT_SEED } from './support/app';
 import { describe, expect, test } from './support/fixture';
 import {
@@ -93,21 +94,40 @@ describe('the pager for everyone', () => {
   });
 });
 
+/** The brightness (mean of red, green and blue) of the screen's pixels at `points`. */
+async function brightnessAt(page: Page, points: readonly { x: number; y: number }[]): Promise<number[]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(async ({ png, points }) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const scale = bitmap.width / innerWidth;
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return points.map(({ x, y }) => {
+      const [r, g, b] = context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data;
+      return (r! + g! + b!) / 3;
+    });
+  }, { png, points });
+}
+
 describe('over and around the pager', () => {
-  test('under the location dialog the barrier covers the pager\'s bar and every button', async ({ gallery: app, finger }) => {
+  test('under the location dialog\'s barrier the pager\'s buttons are dimmed like the rest of the page', async ({ gallery: app, finger }) => {
     const { page } = app;
-    await openCropPage(page, finger, 1);
+    await openPager(page, finger, 1);
+    // Points on the buttons' light surfaces, beside their icons and words.
+    const points = await Promise.all(['Zoom', 'Share', 'SET AS WALLPAPER'].map(async (name) => {
+      const box = (await page.getByRole('button', { name }).boundingBox())!;
+      return { x: Math.round(box.x + 8), y: Math.round(box.y + box.height / 2) };
+    }));
+    const lit = await brightnessAt(page, points);
+    await setButton(page).click();
+    await cropFrame(page).waitFor({ timeout: WAIT.action });
     await cropButton(page).click();
     await locationDialog(page).waitFor({ timeout: WAIT.action });
-    // The page under the dialog is inert: its parts are found by their classes.
-    const parts = ['.lx-photo-page-view__app-bar', '.lx-photo-page-view__app-bar button', '.lx-photo-page-view__controls button'];
-    const hits = await page.evaluate((selectors) =>
-      selectors.flatMap((selector) => [...document.querySelectorAll(selector)]).map((element) => {
-        const box = element.getBoundingClientRect();
-        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.className ?? null;
-      }), parts);
-    expect(hits.length).toBeGreaterThanOrEqual(5);
-    expect(new Set(hits)).toEqual(new Set(['lx-barrier']));
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: WAIT.action });
+    const dimmed = await brightnessAt(page, points);
+    // A 54 % black barrier leaves 46 % of the light.
+    dimmed.forEach((value, i) => expect(value / lit[i]!).toBeLessThan(0.6));
   });
 
   test('while the crop page is on its way, its bar with the close icon and a progress indicator stand over the dimmed photo', async ({ gallery: app, finger }) => {
