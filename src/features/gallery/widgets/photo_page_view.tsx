@@ -6,7 +6,7 @@
 // page's code and that photo's bytes are fetched when the page is idle, so "SET AS WALLPAPER" usually
 // opens the crop page at once; until the crop page has drawn its photo, the photo page stays under a
 // dimmed layer with the crop page's bar (its close icon works) and a progress indicator.
-import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { RouteIsCurrentContext, useNavigator, useRoute } from '../../../framework/navigation/navigator_context';
 import { pageRoute, type Route } from '../../../framework/navigation/route';
 import { useActivityChrome } from '../../../framework/activities/activity_chrome';
@@ -36,8 +36,10 @@ import './photo_page_view.css';
 
 // The crop editor (and its library) is a chunk of its own, asked for once the pager rests on a photo
 // and the page is idle, and at the latest when "SET AS WALLPAPER" starts reading the photo.
+// The page holds the module once it is in, rather than suspending on it: a suspended page is shown
+// again only after React's reveal delay, which would add to every first crop.
 const loadCropPage = () => import('./crop/crop_page');
-const CropPage = lazy(() => loadCropPage().then((module) => ({ default: module.CropPage })));
+type CropPageModule = Awaited<ReturnType<typeof loadCropPage>>;
 
 /** The pager rests on a photo this long before the crop page is prepared for it (a swipe through passes). */
 export const CROP_PREPARE_DWELL_MS = 400;
@@ -150,9 +152,9 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest, 
   }
   const cutting = cropState.kind === 'CropLoading' && flow.state === cropState && flow.cutting;
   const loadingCrop = cropState.kind === 'CropLoading';
-  useEffect(() => {
-    if (loadingCrop) loadCropPage().catch(() => undefined);
-  }, [loadingCrop]);
+  const [cropModule, setCropModule] = useState<CropPageModule | null>(null);
+  // A failed load is tried again at the next occasion.
+  const loadCropModule = useCallback(() => loadCropPage().then(setCropModule, () => undefined), []);
 
   // Crop mode covers the photo pages, which keep their place underneath.
   const cropping = cropState.kind === 'ImageCropping' ? cropState : null;
@@ -168,6 +170,10 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest, 
   const photo = photos[_currentPage]!;
   const cropped = cropping ? (photos.find((p) => p.image === cropCubit.image) ?? photo) : photo;
   const controls = flightDrawn && _showControls && !covered;
+  const needsCropModule = (loadingCrop || cropping !== null) && cropModule === null;
+  useEffect(() => {
+    if (needsCropModule) void loadCropModule();
+  }, [needsCropModule, loadCropModule]);
   const finePointer = useFinePointer();
 
   // Resting on a photo, the crop page's code and the photo's bytes are fetched while nothing else runs.
@@ -175,10 +181,10 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest, 
   useEffect(() => {
     if (!resting) return;
     return whenIdle(() => {
-      loadCropPage().catch(() => undefined);
+      void loadCropModule();
       preparedReads.prepare(photo.image);
     }, CROP_PREPARE_DWELL_MS);
-  }, [resting, photo.image, preparedReads]);
+  }, [resting, photo.image, preparedReads, loadCropModule]);
 
   const onZoomButton = () => {
     gallery.current?.zoomTo('covering');
@@ -230,16 +236,14 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest, 
             <SetWallpaperButton image={photo.image} />
           </div>
         )}
-        {cropping && (
-          <Suspense fallback={null}>
-            <CropPage
-              photo={cropped}
-              bytes={cropping.bytes}
-              controller={_controller}
-              drawn={mode === 'cropping'}
-              onDrawn={() => setDrawnCrop(cropping)}
-            />
-          </Suspense>
+        {cropping && cropModule && (
+          <cropModule.CropPage
+            photo={cropped}
+            bytes={cropping.bytes}
+            controller={_controller}
+            drawn={mode === 'cropping'}
+            onDrawn={() => setDrawnCrop(cropping)}
+          />
         )}
         {mode === 'preparing' && <CropPreparing title={cropping ? cropped.name : photo.name} />}
         {mode === 'cutting' && <CropProgress />}
