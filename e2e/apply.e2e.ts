@@ -2,6 +2,7 @@
 // proportions, the cut saved in the temporary directory, the location dialog, the wallpaper call and
 // its message bar; unreadable photos; and the share sheet under the "Sharing" dialog.
 import type { Page } from 'playwright-core';
+import { photoEntries } from '../src/builder/generated/photo_list';
 import { croppedImageFileName } from '../src/platform/image_crop/asset_hash';
 import { PHONE_VIEWPORT } from './support/app';
 import { describe, expect, test } from './support/fixture';
@@ -176,10 +177,13 @@ describe('set as wallpaper and share', () => {
     ['cannot be reached', 'Could not download the wallpaper. Please, check the internet connection.', 'internetdisconnected'],
   ] as const)('a photo whose file %s ends in a red bar and the pager stays usable', async ([, message, answer], { gallery: app, finger }) => {
     const { page } = app;
+    // The pager reads the photo's file ahead while it rests on it: the file fails from the start (the
+    // photo on screen is drawn from the image requests, which go through).
+    await page.route(`**/${photoEntries[4]!.asset}`, (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.continue();
+      return typeof answer === 'string' ? route.abort(answer) : route.fulfill({ status: answer.status, body: '' });
+    });
     const name = await openPager(page, finger, 4);
-    const image = (await setButton(page).getAttribute('data-image'))!;
-    await page.route(`**/${image.split('/').pop()}`, (route) =>
-      typeof answer === 'string' ? route.abort(answer) : route.fulfill({ status: answer.status, body: '' }));
 
     await setButton(page).click();
     await expect.poll(() => bar(page).textContent(), { timeout: WAIT.action }).toBe(message);

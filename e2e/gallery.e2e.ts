@@ -109,15 +109,20 @@ describe('gallery', () => {
 
   describe('with a photo whose thumbnail and original cannot be loaded', () => {
     const broken = photoEntries[1]!;
-    test('its cell shows the error icon in the theme\'s error colour; the others show their images', async ({ app }) => {
+    test('its cell shows the error icon in the theme\'s error colour and says so in words a screen reader hears; the others show their images', async ({ app }) => {
       const { page } = app;
       const stem = broken.asset.replace(/\.\w+$/, '');
       await page.route(
         (url) => url.pathname.endsWith(`/derived/grid/${stem}.webp`) || url.pathname.endsWith(`/${galleryAssetFolder}/${broken.asset}`),
         (route) => route.abort(),
       );
-      const icon = cell(page, 1).getByRole('img', { name: 'Image could not be loaded' });
+      const icon = cell(page, 1).locator('.lx-thumb__error [data-icon="error_outline"]');
       await icon.waitFor({ timeout: WAIT.gallery });
+      const words = cell(page, 1).getByText('Could not load this photo', { exact: true });
+      expect(await words.isVisible()).toBe(true);
+      // The cell keeps its name and is described by the words.
+      expect(await page.getByRole('button', { name: 'Wallpaper 2 of 406', exact: true }).getAttribute('aria-describedby'))
+        .toBe(await words.getAttribute('id'));
       const colours = await icon.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(document.querySelector('.lx-scaffold')!).getPropertyValue('--lx-error')]);
       expect(colours[0]).toBe(cssRgb(colours[1]!));
       expect(await cell(page, 1).locator('img').count()).toBe(0);
@@ -125,7 +130,8 @@ describe('gallery', () => {
         const img = document.querySelector<HTMLImageElement>('[data-photo-index="0"] img');
         return img !== null && img.complete && img.naturalWidth > 0;
       }, undefined, { timeout: WAIT.action });
-      expect(await cell(page, 0).getByRole('img', { name: 'Image could not be loaded' }).count()).toBe(0);
+      expect(await cell(page, 0).locator('.lx-thumb__error').count()).toBe(0);
+      expect(await cell(page, 0).getAttribute('aria-describedby')).toBeNull();
     });
   });
 });

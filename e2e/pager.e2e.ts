@@ -154,13 +154,13 @@ describe('photo pager', () => {
     expect(await title(page).textContent()).toBe(last);
   });
 
-  test('the zoom button covers the screen without controls on black; pinching below fitted brings them back', async ({ gallery: app, finger }) => {
+  test('the zoom button covers the screen without controls; the photo stands on black throughout; pinching below fitted brings the controls back', async ({ gallery: app, finger }) => {
     const { page } = app;
     await finger.tap(await centreOf(page, cell(page, 2)));
     await pagerOpened(page);
     const fitted = await settledImageBox(page);
     const background = () => page.evaluate(() => getComputedStyle(document.querySelector('.pswp__bg')!).backgroundColor);
-    const themed = await background();
+    expect(await background()).toBe('rgb(0, 0, 0)');
 
     await page.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(() => title(page).count()).toBe(0);
@@ -184,12 +184,12 @@ describe('photo pager', () => {
     await outsideDoubleTapWindow();
     await finger.pinch(centre, 300, 120);
     await title(page).waitFor();
-    expect(await background()).toBe(themed);
+    expect(await background()).toBe('rgb(0, 0, 0)');
     // Let go: the photo springs back to fitted.
     await expect.poll(() => settledImageBox(page)).toEqual(fitted);
   });
 
-  test('a photo that cannot be loaded shows the error icon on its page; its neighbours still show', async ({ gallery: app, finger }) => {
+  test('a photo that cannot be loaded shows the error icon and says so on its page, "Try again" loads it; its neighbours still show', async ({ gallery: app, finger }) => {
     const { page } = app;
     const [broken, next] = [await photoName(page, 3), await photoName(page, 4)];
     // The full image of photo 3 (its grid thumbnail names the file) answers 404.
@@ -198,7 +198,8 @@ describe('photo pager', () => {
       return /([^/]+)\.webp$/.exec(src)?.[1] ?? '';
     });
     expect(file).not.toBe('');
-    await page.route(new RegExp(`downloaded_assets/.*/${file}\\.(jpg|png)$`), (route) => route.fulfill({ status: 404, body: '' }));
+    const full = new RegExp(`downloaded_assets/.*/${file}\\.(jpg|png)$`);
+    await page.route(full, (route) => route.fulfill({ status: 404, body: '' }));
 
     await finger.tap(await centreOf(page, cell(page, 3)));
     await expect.poll(() => title(page).textContent()).toBe(broken);
@@ -214,6 +215,13 @@ describe('photo pager', () => {
       return colours;
     });
     expect(color).toBe(themeError);
+    expect(await error.getByText('Could not load this photo', { exact: true }).isVisible()).toBe(true);
+
+    // Back on its server, the photo comes with "Try again".
+    await page.unroute(full);
+    await error.getByRole('button', { name: 'Try again' }).click();
+    await error.waitFor({ state: 'detached', timeout: WAIT.action });
+    await expect.poll(() => page.locator('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)').getAttribute('alt')).toBe(broken);
 
     await swipe(finger, -260);
     await expect.poll(() => title(page).textContent()).toBe(next);

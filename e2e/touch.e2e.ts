@@ -1,9 +1,10 @@
 // Touch on the built app: a two-finger pinch on the grid, an app bar or a dialog does not zoom the page
-// (the pager's photo and the crop editor take their own pinches).
+// (the pager's photo and the crop editor take their own pinches), and a swipe that starts beside the
+// pager's buttons moves the photos, held upright or sideways.
 import type { Page } from 'playwright-core';
 import { FIRST_LAUNCH_SEED } from './support/app';
 import { describe, expect, test } from './support/fixture';
-import { WAIT, agreement, cell, centreOf, cropFrame, openCropPage } from './support/gallery';
+import { WAIT, agreement, cell, centreOf, cropFrame, openCropPage, openPager, pagerTitle, photoName } from './support/gallery';
 import { nextFrames, type Finger, type Point } from './support/touch';
 
 /** Two fingers spreading from 40 px to 300 px apart around `at`, a frame a step. */
@@ -41,5 +42,24 @@ describe('pinching outside the photo', () => {
       document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations === Infinity).length);
     expect(endless).toBe(0);
     expect(await cropFrame(page).evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('dashed');
+  });
+});
+
+describe.each([
+  { held: 'upright', viewport: { width: 412, height: 915 } },
+  { held: 'sideways', viewport: { width: 915, height: 412 } },
+])('the pager held $held', ({ viewport }) => {
+  test.override('device', { viewport });
+
+  test('a swipe starting in the empty part of the buttons\' column changes the photo', async ({ gallery: app, finger }) => {
+    const { page } = app;
+    await openPager(page, finger, 3);
+    const column = (await page.locator('.lx-photo-page-view__controls').boundingBox())!;
+    const zoom = (await page.getByRole('button', { name: 'Zoom' }).boundingBox())!;
+    // Beside the round zoom button, inside the column that the wide "SET AS WALLPAPER" sets.
+    const start = { x: column.x + (zoom.x - column.x) / 2, y: zoom.y + zoom.height / 2 };
+    expect(zoom.x - column.x).toBeGreaterThan(40);
+    await finger.drag(start, { x: start.x - Math.min(260, start.x - 20), y: start.y }, 8);
+    await expect.poll(() => pagerTitle(page).textContent(), { timeout: WAIT.action }).toBe(await photoName(page, 4));
   });
 });

@@ -66,6 +66,8 @@ export interface OpenAppOptions {
   /** The local server's URL; defaults to the one the global setup provides. */
   readonly baseUrl?: string;
   readonly viewport?: { width: number; height: number };
+  /** A phone (touch, 2.625 pixels per dp; the default) or a desktop browser (mouse and keyboard, 1 pixel per dp). */
+  readonly device?: 'phone' | 'desktop';
   /**
    * Origins whose requests go on to another origin instead of being blocked: the reporter origin the
    * app was built with -> a test's own event server on a free port.
@@ -134,13 +136,14 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const origin = new URL(baseUrl).origin;
   let seed: AnySeed = options.seed ?? DEFAULT_SEED;
   const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7']!;
+  const desktop = options.device === 'desktop';
   const context = await browser.newContext({
-    ...phone,
+    ...(desktop ? {} : phone),
     viewport: options.viewport ?? PHONE_VIEWPORT,
-    screen: PHONE_VIEWPORT,
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
+    screen: desktop ? (options.viewport ?? PHONE_VIEWPORT) : PHONE_VIEWPORT,
+    deviceScaleFactor: desktop ? 1 : 2.625,
+    isMobile: !desktop,
+    hasTouch: !desktop,
     locale: 'en-US',
     // Service workers would fetch past the route below.
     serviceWorkers: 'block',

@@ -5,7 +5,7 @@
 // service, and the browser context is closed.
 import { test as base } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { DEFAULT_SEED, expectCleanRun, openApp, type AnySeed, type OpenedApp } from './app';
+import { DEFAULT_SEED, expectCleanRun, openApp, type AnySeed, type OpenAppOptions, type OpenedApp } from './app';
 import { launchChromium } from './browser';
 import { Finger } from './touch';
 import { waitForGallery } from './gallery';
@@ -23,8 +23,10 @@ export const test = base
   .extend('seed', DEFAULT_SEED as AnySeed)
   // Origins the app's requests are forwarded to instead of blocked (see OpenAppOptions.forward).
   .extend('forward', {} as Readonly<Record<string, string>>)
-  .extend('app', async ({ browser, seed, forward }, { onCleanup }): Promise<OpenedApp> => {
-    const app = await openApp(browser, { seed, forward });
+  // The window and the device it belongs to (see OpenAppOptions); the phone held upright unless a suite says otherwise.
+  .extend('device', {} as Pick<OpenAppOptions, 'viewport' | 'device'>)
+  .extend('app', async ({ browser, seed, forward, device }, { onCleanup }): Promise<OpenedApp> => {
+    const app = await openApp(browser, { seed, forward, ...device });
     onCleanup(async () => {
       try {
         expectCleanRun(app);

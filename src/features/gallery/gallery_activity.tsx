@@ -5,6 +5,8 @@ import type { BaseActivityModel } from '../../framework/activities/base_activity
 import { isGalleryModel, type GalleryModel } from './models/gallery_model';
 import { GalleryActivityWidget } from './widgets/gallery_activity_widget';
 import type { GalleryServices } from './gallery_services';
+import { currentViewportSize } from '../../framework/ui/use_viewport_size';
+import { gridColumnCount } from './widgets/gallery_view';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   protected acceptsModel(model: BaseActivityModel): model is GalleryModel {
@@ -13,7 +15,8 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
   /** Warms the first screen of thumbnails; called by the splash before the screen tree may be mounted. */
   override prepareScreen(services: GalleryServices): void {
-    void services.firstScreenThumbnails.prepare(this.model.contentSource.photos, this.model.columnCount);
+    const columns = gridColumnCount(currentViewportSize(), this.model.columnCount);
+    void services.firstScreenThumbnails.prepare(this.model.contentSource.photos, columns);
   }
 
   protected buildScreen(model: GalleryModel): ReactNode {

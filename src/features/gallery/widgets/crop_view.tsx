@@ -18,12 +18,14 @@ export interface CropViewProps {
   readonly bytes: Uint8Array;
   /** The photo's name, for assistive technology. */
   readonly name?: string;
+  /** The editor has drawn the photo, or found it cannot. */
+  readonly onDrawn?: () => void;
 }
 
 /** Only the bottom-right corner has a handle. */
 const cornerHandle = (corner: FrameCorner) => (corner === 'bottomRight' ? <FrameCornerHandle /> : null);
 
-export function CropView({ controller, image, bytes, name }: CropViewProps) {
+export function CropView({ controller, image, bytes, name, onDrawn }: CropViewProps) {
   const cubit = CropCubitScope.useHolder();
   const { aspectRatio, outputWidth } = useWallpaperFrame();
   const onCrop = (): CropDelivery => {
@@ -45,10 +47,11 @@ export function CropView({ controller, image, bytes, name }: CropViewProps) {
         controller={controller}
         aspectRatio={aspectRatio}
         outputWidth={outputWidth}
-        baseColor="#fff"
+        baseColor="#000"
         cornerHandle={cornerHandle}
         alt={name ?? 'The photo to frame'}
         onCrop={onCrop}
+        onDrawn={onDrawn}
       />
       <div className="lx-crop-view__strip lx-crop-view__strip--bottom" />
     </div>

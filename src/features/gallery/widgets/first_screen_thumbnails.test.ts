@@ -42,8 +42,9 @@ describe('FirstScreenThumbnails', () => {
     const services = { ...createAppServices(platform), ...createGalleryServices(platform) };
     const model = config.galleryModel1730034143142313;
     new GalleryActivity(model).prepareScreen(services);
-    // No image manifest in this build: the originals of the first two rows.
-    const firstScreen = model.contentSource.photos.slice(0, 4).map((photo) => new URL(platform.assets.url(photo.image), document.baseURI).href);
+    // No image manifest in this build: the originals of the first screen, which in jsdom's 1024 × 768
+    // window (a sideways one) is four rows of five cells near a phone's size.
+    const firstScreen = model.contentSource.photos.slice(0, 20).map((photo) => new URL(platform.assets.url(photo.image), document.baseURI).href);
     await vi.waitFor(() => expect(services.firstScreenThumbnails.heldSources).toEqual(firstScreen));
   });
 });

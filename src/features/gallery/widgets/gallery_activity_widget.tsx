@@ -1,7 +1,9 @@
 // The gallery's screen: the thumbnail grid of the model's photos inside the activity scaffold, with
 // pull-to-refresh, a failure card and a progress indicator while the first page loads. The screen owns
 // its `GalleryCubit` and scroll controller for as long as it is mounted (covered by the pager included),
-// and loads the first page on mount and whenever the logical screen size changes.
+// and loads the first page on mount and whenever the logical screen size changes. A reload while the
+// grid is shown (a rotation, a window resized) keeps the grid, and so the user's place in it, until
+// the photos are back.
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BaseActivityWidget } from '../../../framework/activities/base_activity_widget';
 import { useAppServices } from '../../../framework/app/app_services';
@@ -13,7 +15,7 @@ import { CircularProgressIndicator } from '../../../framework/ui/progress';
 import { currentViewportSize, useViewportSize } from '../../../framework/ui/use_viewport_size';
 import { ContentFailureDialog } from '../../../framework/ui/dialogs/content_failure_dialog';
 import type { Photo } from '../models/photo';
-import { GalleryView, type GridScrollController } from './gallery_view';
+import { GalleryView, gridColumnCount, type GridScrollController } from './gallery_view';
 import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import { GalleryPhotosListRepository } from '../models/gallery_photos_list_repository';
@@ -81,14 +83,18 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model
   };
 
   const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
+  // The photos the grid shows, while it shows any: a first page reloading over them keeps them on screen.
+  const shownPhotos = useRef<readonly Photo[] | undefined>(undefined);
   const build = (state: GalleryState): ReactNode => {
     switch (state.kind) {
       case 'GalleryFirstPageLoaded':
       case 'GalleryRefreshLoading':
       case 'GalleryRefreshError':
       case 'GalleryConnectionRestored':
+        shownPhotos.current = state.photos;
         return <GalleryGrid model={model} photos={state.photos} onRefresh={refresh} scrollController={trigger} />;
       case 'GalleryFirstPageFailure':
+        shownPhotos.current = undefined;
         return (
           <div className="lx-gallery__centre">
             <ContentFailureDialog
@@ -100,6 +106,9 @@ export const GalleryActivityWidget = memo(function GalleryActivityWidget({ model
         );
       case 'GalleryFirstPageLoading':
       case 'GalleryFirstPageInitial':
+        if (state.kind === 'GalleryFirstPageLoading' && shownPhotos.current) {
+          return <GalleryGrid model={model} photos={shownPhotos.current} onRefresh={refresh} scrollController={trigger} />;
+        }
         return (
           <div className="lx-gallery__centre">
             <CircularProgressIndicator label="Loading pictures" />
@@ -127,8 +136,12 @@ interface GalleryGridProps {
   readonly scrollController: GridScrollController;
 }
 
-/** The grid over one photo list; its cells are built only when their rows come into view. */
+/**
+ * The grid over one photo list; its cells are built only when their rows come into view. A phone held
+ * upright shows the configured columns; wider windows more, of about the same size.
+ */
 function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGridProps) {
+  const columnCount = gridColumnCount(useViewportSize(), model.columnCount);
   const itemBuilder = useCallback(
     (index: number) => (
       <GridPhotoItem
@@ -150,7 +163,7 @@ function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGrid
       onRefresh={onRefresh}
       scrollController={scrollController}
       itemCount={photos.length}
-      columnCount={model.columnCount}
+      columnCount={columnCount}
       itemBuilder={itemBuilder}
       isLoadingMore={false}
     />

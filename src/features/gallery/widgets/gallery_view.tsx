@@ -1,11 +1,14 @@
 // The gallery grid with its refresh control: `columnCount` square cells per row, 4 px apart, built on
 // demand as rows scroll into view (only the rows on screen, and a few around them, exist), under a
-// pull-to-refresh control. The screen's scroll controller is handed the scrolling element.
+// pull-to-refresh control. The screen's scroll controller is handed the scrolling element. When the
+// cells change size or the rows change length (a rotation, a window resized), the photo at the top of
+// the screen stays there.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { CircularProgressIndicator } from '../../../framework/ui/progress';
 import { currentViewportSize, type ViewportSize } from '../../../framework/ui/use_viewport_size';
+import { adaptiveColumnCount } from '../../../framework/ui/window_size_class';
 import { ImageLoadingDeferredContext, ScrollVelocityTracker } from './deferred_image_loading';
 import { RefreshIndicator } from './refresh_indicator';
 import './gallery_view.css';
@@ -39,6 +42,33 @@ export function cellExtent(width: number, columnCount: number): number {
   return Math.max(0, (width - GRID_SPACING * (columnCount - 1)) / columnCount);
 }
 
+/**
+ * The grid's columns in a window of `size`: the configured count on a phone held upright, else as many
+ * as keep the cells near a phone's (see adaptiveColumnCount).
+ */
+export function gridColumnCount(size: ViewportSize, configured: number): number {
+  return adaptiveColumnCount(size, configured, GRID_SPACING);
+}
+
+export interface GridLayout {
+  readonly cell: number;
+  readonly columns: number;
+}
+
+/**
+ * The scroll offset in the grid laid out as `to` that keeps the photo which began the top row at
+ * `offset` in the grid laid out as `from` at the top, as far into its row as before.
+ */
+export function anchoredScrollOffset(offset: number, from: GridLayout, to: GridLayout): number {
+  const fromPitch = from.cell + GRID_SPACING;
+  const toPitch = to.cell + GRID_SPACING;
+  if (offset <= 0 || fromPitch <= 0) return 0;
+  const row = Math.floor(offset / fromPitch);
+  const into = (offset - row * fromPitch) / fromPitch;
+  const anchor = row * from.columns;
+  return Math.round((Math.floor(anchor / to.columns) + into) * toPitch);
+}
+
 export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore }: GalleryViewProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(scrollerRef);
@@ -65,9 +95,22 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     // the cells coming into view may start their loads.
     onChange: (instance) => setDeferImages(velocity.update(instance.scrollOffset ?? 0, instance.isScrolling, performance.now())),
   });
+  const gridRef = useRef<HTMLDivElement>(null);
+  const laidOut = useRef<GridLayout | null>(null);
   useLayoutEffect(() => {
     virtualizer.measure();
-  }, [virtualizer, cell]);
+    const previous = laidOut.current;
+    laidOut.current = { cell, columns: columnCount };
+    // The first layout starts at the top: nothing to read or keep.
+    if (!previous || (previous.cell === cell && previous.columns === columnCount)) return;
+    const scroller = scrollerRef.current;
+    const grid = gridRef.current;
+    if (!scroller || !grid || scroller.scrollTop <= 0) return;
+    const offset = anchoredScrollOffset(scroller.scrollTop, previous, laidOut.current);
+    // The new height first, so the new offset is not cut short by the old one.
+    grid.style.height = `${Math.max(0, rowCount * (cell + GRID_SPACING) - GRID_SPACING)}px`;
+    scroller.scrollTop = offset;
+  }, [virtualizer, cell, columnCount, rowCount]);
 
   const setScroller = useCallback(
     (element: HTMLDivElement | null) => {
@@ -83,7 +126,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
         <RefreshIndicator scrollerRef={scrollerRef} onRefresh={onRefresh} />
         <div ref={setScroller} className="lx-gallery-view__scroller" data-gallery-grid="">
           <ImageLoadingDeferredContext.Provider value={deferImages}>
-            <div role="list" aria-label={`Wallpapers, ${itemCount}`} className="lx-gallery-view__grid" style={{ height: virtualizer.getTotalSize() }}>
+            <div ref={gridRef} role="list" aria-label={`Wallpapers, ${itemCount}`} className="lx-gallery-view__grid" style={{ height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((row) => (
                 <GridRow
                   key={row.key}

@@ -1,6 +1,6 @@
 // One cell of the gallery grid: the photo's thumbnail; a tap opens the pager on this photo through
 // the navigation controller (which may show an interstitial first), out of the tapped thumbnail.
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useAppServices } from '../../../framework/app/app_services';
 import { useNavigator } from '../../../framework/navigation/navigator_context';
 import type { GalleryServices } from '../gallery_services';
@@ -62,6 +62,8 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
   const ref = useRef<HTMLButtonElement>(null);
   const photo = photos[index]!;
   usePrefetchedPlaceholder(pagerPlaceholders, photoSwipeLoader, photo);
+  const errorId = useId();
+  const [failed, setFailed] = useState(false);
 
   const open = () => {
     // The grid, found now: the pager asks it for the cell of whichever photo it closes on.
@@ -84,6 +86,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
       data-tile-style={tileStyle}
       // The photo's name is a hash: a screen reader hears where the photo stands instead.
       aria-label={`Wallpaper ${index + 1} of ${photos.length}`}
+      aria-describedby={failed ? errorId : undefined}
       data-photo-name={photo.name}
       onPointerDown={() => {
         warmPager(photoSwipeLoader);
@@ -91,7 +94,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
       }}
       onClick={open}
     >
-      <ImageThumbnail index={index} photo={photo} />
+      <ImageThumbnail index={index} photo={photo} errorId={errorId} onFailedChange={setFailed} />
     </button>
   );
 }

@@ -78,14 +78,14 @@ describe('ImageThumbnail', () => {
     }
   });
 
-  it('an image that cannot be loaded shows the error icon in its cell only', async () => {
+  it('an image that cannot be loaded shows the error icon and says so, in its cell only', async () => {
     const [broken, fine] = await showThumbnails(withDerivative, withoutDerivative);
     fireEvent.error(broken!.querySelector('img')!);
     fireEvent.load(fine!.querySelector('img')!);
     expect(broken!.querySelector('img')).toBeNull();
-    expect(broken!.querySelector('[aria-label="Image could not be loaded"]')).not.toBeNull();
-    expect(broken!.querySelector('.lx-thumb__error')).not.toBeNull();
-    expect(fine!.querySelector('[aria-label="Image could not be loaded"]')).toBeNull();
+    expect(broken!.querySelector('.lx-thumb__error [data-icon="error_outline"]')).not.toBeNull();
+    expect(broken!.querySelector('.lx-thumb__error')!.textContent).toBe('Could not load this photo');
+    expect(fine!.querySelector('.lx-thumb__error')).toBeNull();
     expect(fine!.querySelector('img')).not.toBeNull();
   });
 

@@ -1,7 +1,7 @@
 // The image of one grid cell: the photo's square derivative drawn to cover the cell, over its
 // placeholder colour, with a progress indicator when the load takes a while. The placeholder fades
-// out (1 s) as the image fades in (500 ms); an image that cannot be loaded shows the error icon
-// instead. The cell's size is fixed by the grid, so nothing moves when the image arrives. While the
+// out (1 s) as the image fades in (500 ms); an image that cannot be loaded shows the error icon and
+// says so instead (it loads again by itself once a connection is back). The cell's size is fixed by the grid, so nothing moves when the image arrives. While the
 // grid flies by, a cell passing through asks for nothing (see deferred_image_loading).
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { Hero } from '../../../framework/navigation/hero';
@@ -18,7 +18,14 @@ import './image_thumbnail.css';
 export interface ImageThumbnailProps {
   readonly index: number;
   readonly photo: Photo;
+  /** The id the failure's words carry, so the cell can be described by them. */
+  readonly errorId?: string;
+  /** Told whether the image has failed, on every change. */
+  readonly onFailedChange?: (failed: boolean) => void;
 }
+
+/** What a cell whose image could not be loaded says, beside its error icon. */
+export const THUMBNAIL_FAILED_TEXT = 'Could not load this photo';
 
 type LoadState = 'loading' | 'loaded' | 'cached' | 'error';
 
@@ -39,7 +46,7 @@ function useDelayedFlag(active: boolean, delayMs: number): boolean {
   return active && raised;
 }
 
-export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
+export function ImageThumbnail({ index, photo, errorId, onFailedChange }: ImageThumbnailProps) {
   const { platform } = useAppServices();
   const derived = useDerivedImages();
   const source = derived ? gridImageSource(derived, photo.image) : undefined;
@@ -57,7 +64,14 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
     },
     [settle],
   );
-  useRetryWhenBackOnline(platform.connectivity, state === 'error', settle);
+  const failed = state === 'error';
+  useRetryWhenBackOnline(platform.connectivity, failed, settle);
+  useEffect(() => {
+    if (failed) onFailedChange?.(true);
+    return () => {
+      if (failed) onFailedChange?.(false);
+    };
+  }, [failed, onFailedChange]);
   const [placeholderGone, setPlaceholderGone] = useState<string | undefined>(undefined);
   // Progress means a request is under way: a cell still waiting for its source (the grid flying by)
   // shows only its colour, and starts no spinner animation while the fling passes it.
@@ -102,7 +116,8 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
         )}
         {state === 'error' && (
           <div className="lx-thumb__error">
-            <Icon name="error_outline" size={24} label="Image could not be loaded" />
+            <Icon name="error_outline" size={24} />
+            <span id={errorId} className="lx-thumb__error-text">{THUMBNAIL_FAILED_TEXT}</span>
           </div>
         )}
       </div>

@@ -35,6 +35,8 @@ export interface CropEditorProps {
    * note what the cut belongs to).
    */
   readonly onCrop: () => CropDelivery;
+  /** The image is decoded and drawn, or could not be: called once per image. */
+  readonly onDrawn?: () => void;
 }
 
 export interface CropDelivery {
@@ -94,7 +96,7 @@ function useElementSize(ref: RefObject<HTMLElement | null>): PixelSize {
   return size;
 }
 
-export function CropEditor({ bytes, controller, aspectRatio, outputWidth, baseColor, cornerHandle, alt, onCrop }: CropEditorProps) {
+export function CropEditor({ bytes, controller, aspectRatio, outputWidth, baseColor, cornerHandle, alt, onCrop, onDrawn }: CropEditorProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
   const url = useObjectUrl(bytes);
@@ -166,8 +168,14 @@ export function CropEditor({ bytes, controller, aspectRatio, outputWidth, baseCo
             onLoad={(event) => {
               const image = event.currentTarget;
               if (image.naturalWidth > 0 && image.naturalHeight > 0) setNatural({ width: image.naturalWidth, height: image.naturalHeight });
+              // Shown once decoded, so its first frame is the photo rather than a blank area.
+              const decoded = typeof image.decode === 'function' ? image.decode() : Promise.resolve();
+              decoded.catch(() => undefined).then(() => onDrawn?.(), () => undefined);
             }}
-            onError={() => setNatural(null)}
+            onError={() => {
+              setNatural(null);
+              onDrawn?.();
+            }}
           />
         </ReactCrop>
       )}

@@ -17,6 +17,8 @@ import type { ZoomState } from './zoom_state';
 export interface PhotoGalleryHandle {
   /** Animates the photo on screen to fitted or covering. */
   zoomTo(state: 'initial' | 'covering'): void;
+  /** Moves to the previous (-1) or next (+1) photo. */
+  step(by: -1 | 1): void;
   /** Index of the photo on screen. */
   readonly index: number;
 }
@@ -48,21 +50,40 @@ type Engine = typeof import('./photo_swipe_pager');
 
 const SVG = 'http://www.w3.org/2000/svg';
 
-/** The error icon a page shows when its image cannot be loaded, in the theme's error colour. */
-function errorIcon(): HTMLElement {
+/** What a photo that could not be loaded says, beside its error icon. */
+export const PHOTO_FAILED_TEXT = 'Could not load this photo';
+export const RETRY_LABEL = 'Try again';
+
+/**
+ * What a page shows when its image cannot be loaded: the error icon in the theme's error colour, the
+ * words, and a button that loads the failed photos again (as a connection coming back does).
+ */
+function photoError(onRetry: () => void): HTMLElement {
   const box = document.createElement('div');
   box.className = 'lx-photo-gallery__error';
-  box.setAttribute('role', 'img');
-  box.setAttribute('aria-label', 'The image could not be loaded');
   const svg = document.createElementNS(SVG, 'svg');
   svg.setAttribute('viewBox', '0 0 24 24');
   svg.setAttribute('aria-hidden', 'true');
   svg.setAttribute('data-icon', 'error_outline');
+  svg.classList.add('lx-photo-gallery__error-icon');
   const path = document.createElementNS(SVG, 'path');
   path.setAttribute('d', icons.error_outline);
   path.setAttribute('fill', 'currentColor');
   svg.append(path);
-  box.append(svg);
+  const text = document.createElement('p');
+  text.className = 'lx-photo-gallery__error-text';
+  text.textContent = PHOTO_FAILED_TEXT;
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.className = 'lx-photo-gallery__retry';
+  retry.textContent = RETRY_LABEL;
+  // The press is the button's: PhotoSwipe must not take it for a tap on the photo or a swipe.
+  for (const type of ['pointerdown', 'mousedown', 'touchstart'] as const) retry.addEventListener(type, (event) => event.stopPropagation());
+  retry.addEventListener('click', (event) => {
+    event.stopPropagation();
+    onRetry();
+  });
+  box.append(svg, text, retry);
   return box;
 }
 
@@ -90,6 +111,7 @@ export function PhotoGallery(props: PhotoGalleryProps) {
 
   useImperativeHandle(ref, () => ({
     zoomTo: (state) => pagerRef.current?.zoomTo(state),
+    step: (by) => pagerRef.current?.step(by),
     get index() {
       return pagerRef.current?.index ?? initialIndex;
     },
@@ -113,7 +135,7 @@ export function PhotoGallery(props: PhotoGalleryProps) {
         index: initialIndex,
         thumbnailFor: (index) => latest.current.thumbnailFor?.(index) ?? null,
         animate: !prefersReducedMotion(),
-        errorElement: errorIcon,
+        errorElement: () => photoError(() => pagerRef.current?.retryFailed()),
         isActive: () => latest.current.active,
         onPageChanged: (index) => latest.current.onPageChanged(index),
         onTap: () => latest.current.onTap(),

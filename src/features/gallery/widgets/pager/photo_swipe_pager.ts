@@ -1,7 +1,9 @@
 // The pager's engine: PhotoSwipe set up as a full-screen, swipe-and-zoom page view inside a host
 // element of ours. It opens out of the tapped grid thumbnail and closes back into the thumbnail of
 // the photo on screen; our own app bar and buttons replace PhotoSwipe's, and the back action belongs
-// to the app's navigator (PhotoSwipe's Escape and close gestures are off).
+// to the app's navigator (PhotoSwipe's Escape and close gestures are off). With a mouse, the wheel
+// zooms and a double click zooms as a double tap does; a single click counts once it is clear no
+// second one follows.
 import PhotoSwipe, { type Point, type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import type { PhotoSlide } from './photo_slides';
@@ -36,6 +38,10 @@ export interface PhotoSwipePagerOptions {
 /** Opening and closing take this long; the page route stays on screen at least as long when it closes. */
 export const PAGER_TRANSITION_MS = 300;
 
+/** Two mouse clicks this close in time (and within CLICK_SLOP_PX) are a double click. */
+export const DOUBLE_CLICK_MS = 300;
+const CLICK_SLOP_PX = 25;
+
 function scalesOf(levels: ZoomLevelObject) {
   const area = levels.panAreaSize ?? { x: 1, y: 1 };
   const element = levels.elementSize ?? area;
@@ -59,6 +65,9 @@ export class PhotoSwipePager {
   private resizeObserver: ResizeObserver | undefined;
   /** Pages whose full image could not be loaded (offline, most often). */
   private readonly failed = new Set<number>();
+  /** The last mouse click, while a second one would make it a double click. */
+  private lastClick: { readonly at: number; readonly point: Point } | undefined;
+  private clickTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: PhotoSwipePagerOptions) {
     const { host } = options;
@@ -92,9 +101,10 @@ export class PhotoSwipePager {
       secondaryZoomLevel: (levels) => scalesOf(levels).covering,
       maxZoomLevel: (levels) => scalesOf(levels).max,
       tapAction: () => options.onTap(),
-      imageClickAction: () => options.onTap(),
-      bgClickAction: () => options.onTap(),
+      imageClickAction: (point) => this.click(point),
+      bgClickAction: (point) => this.click(point),
       doubleTapAction: () => this.zoomTo(doubleTapTarget(this.zoomState())),
+      wheelToZoom: true,
       errorMsg: 'The image could not be loaded',
       // No PhotoSwipe buttons, counter or spinner: the pager draws its own controls.
       close: false,
@@ -157,7 +167,33 @@ export class PhotoSwipePager {
     pswp.on('destroy', () => {
       this.destroyed = true;
       this.resizeObserver?.disconnect();
+      clearTimeout(this.clickTimer);
     });
+  }
+
+  /** A mouse click on the photo or around it: the second of a double click zooms there, a lone one is a tap. */
+  private click(at: Point): void {
+    const point = { x: at.x, y: at.y };
+    const now = performance.now();
+    const last = this.lastClick;
+    clearTimeout(this.clickTimer);
+    if (last && now - last.at < DOUBLE_CLICK_MS && Math.hypot(point.x - last.point.x, point.y - last.point.y) < CLICK_SLOP_PX) {
+      this.lastClick = undefined;
+      this.zoomTo(doubleTapTarget(this.zoomState()), point);
+      return;
+    }
+    this.lastClick = { at: now, point };
+    this.clickTimer = setTimeout(() => {
+      this.lastClick = undefined;
+      if (!this.destroyed) this.options.onTap();
+    }, DOUBLE_CLICK_MS);
+  }
+
+  /** Moves to the previous (-1) or next (+1) photo with the usual slide; nothing past either end. */
+  step(by: -1 | 1): void {
+    if (this.destroyed) return;
+    if (by < 0) this.pswp.prev();
+    else this.pswp.next();
   }
 
   open(): void {
@@ -228,6 +264,7 @@ export class PhotoSwipePager {
     this.pswp.destroy();
     this.destroyed = true;
     this.resizeObserver?.disconnect();
+    clearTimeout(this.clickTimer);
   }
 
   private loading: boolean | undefined;
