@@ -20,6 +20,8 @@ export function moduleText(exports) {
 function sameData(a, b) {
   if (typeof a !== 'object' || a === null) return Object.is(a, b);
   if (typeof b !== 'object' || b === null || Array.isArray(a) !== Array.isArray(b)) return false;
+  const prototype = Object.getPrototypeOf(b);
+  if (prototype !== Object.prototype && prototype !== Array.prototype && prototype !== null) return false;
   const keys = Object.keys(b);
   return keys.length === Object.keys(a).length && keys.every((key) => sameData(a[key], b[key]));
 }
