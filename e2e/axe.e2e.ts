@@ -43,7 +43,7 @@ async function audit(page: Page): Promise<Finding[]> {
  */
 function controlContrast(page: Page, selector: string, paint: 'color' | 'ring' = 'color'): Promise<number[]> {
   return page.evaluate(({ css, paint }) => {
-    const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number) as [number, number, number, number?];
+    const rgba = (text: string): number[] => (text.match(/[\d.]+/g) ?? []).map(Number);
     const over = (top: number[], bottom: number[]) => {
       const alpha = top[3] ?? 1;
       return [0, 1, 2].map((i) => top[i]! * alpha + bottom[i]! * (1 - alpha));
