@@ -4,6 +4,7 @@
 import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildTimeModules } from './tools/build/build_time_modules.mjs';
 import { firstLoadBudget } from './tools/build/first_load_budget.mjs';
 import { appIcons, ICON_SIZES, iconFileName } from './tools/pwa/icons.mjs';
 
@@ -50,10 +51,17 @@ function offlineWebApp(): PluginOption[] {
 }
 // ---- end of the offline web app ----
 
+// Worked out while building, shipped as numbers: the theme's legible colours (the colour science
+// behind them would cost the first load tens of kB). The package's own files do not load in plain Node.
+const evaluatedAtBuild = buildTimeModules({
+  modules: ['src/builder/legible_theme_colors.ts'],
+  noExternal: ['@material/material-color-utilities'],
+});
+
 export default defineConfig({
   // The build fails when the JavaScript loaded at launch outgrows its budget (see the plugin).
   // A browser visit always loads the web platform before its first frame.
-  plugins: [react(), firstLoadBudget({ launchModules: ['src/platform/web_platform.ts'] }), ...offlineWebApp()],
+  plugins: [evaluatedAtBuild, react(), firstLoadBudget({ launchModules: ['src/platform/web_platform.ts'] }), ...offlineWebApp()],
   envPrefix: 'LUMIVEX_',
   base: './',
   build: {

@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test_support/setup.ts'],
     restoreMocks: true,
+    // Its published files do not load in plain Node (an import without its extension): Vite resolves them.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -61,8 +61,9 @@ const barColours = (page: Page) =>
     const shown = document.querySelector('.lx-message-bar')!;
     return {
       bar: [getComputedStyle(shown).backgroundColor, getComputedStyle(shown.querySelector('.lx-message-bar__text')!).color],
-      success: [themed('--lx-primary'), themed('--lx-on-primary')],
-      failure: [themed('--lx-error'), themed('--lx-on-error')],
+      // Text in the on-colours as painted on the bar's background (legible there).
+      success: [themed('--lx-primary'), themed('--lx-legible-on-primary')],
+      failure: [themed('--lx-error'), themed('--lx-legible-on-error')],
     };
   });
 

@@ -121,5 +121,35 @@ describe.for([
     if (locale === 'en-US') expect(right).toBeLessThanOrEqual(0);
     else expect(left).toBeGreaterThanOrEqual(width);
   });
+
+  test('indents its divider on the start side', async ({ dashboard: { page } }) => {
+    await openDrawer(page);
+    const { start, end } = await drawer(page).locator('.lx-app-drawer__divider').evaluate((divider) => {
+      const line = getComputedStyle(divider, '::after');
+      const rightToLeft = getComputedStyle(divider).direction === 'rtl';
+      return rightToLeft ? { start: line.right, end: line.left } : { start: line.left, end: line.right };
+    });
+    expect({ start, end }).toEqual({ start: '15px', end: '0px' });
+  });
+
+  test("the about screen's back arrow stands at the start edge and points to it", async ({ dashboard: { page } }) => {
+    await openAboutFromInfoButton(page);
+    const back = page.locator('[data-route="/about"]').getByRole('button', { name: 'Back' });
+    const box = (await back.boundingBox())!;
+    const { width, scale } = await back.locator('svg').evaluate((icon) => ({ width: innerWidth, scale: getComputedStyle(icon).scale }));
+    // The path points left; right to left it is drawn mirrored.
+    if (locale === 'en-US') expect([box.x < width / 2, scale]).toEqual([true, 'none']);
+    else expect([box.x > width / 2, scale]).toEqual([true, '-1 1']);
+  });
+});
+
+describe('the drawer over the dashboard', () => {
+  test("dims the header's info button with the rest of the page", async ({ dashboard: { page } }) => {
+    const info = (await dashboard(page).getByRole('button', { name: 'About' }).boundingBox())!;
+    await openDrawer(page);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: WAIT.action });
+    const topmost = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, { x: info.x + info.width / 2, y: info.y + info.height / 2 });
+    expect(topmost).toBe('lx-barrier');
+  });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { black } from '../framework/theme/color';
+import { contrastRatio } from '../framework/theme/contrast';
 import { textRoles } from '../framework/theme/text_theme';
 import { buildAppModel } from './build_app_model';
 import { config } from './config';
@@ -38,9 +39,12 @@ describe('generated configuration', () => {
     expect(gallery.searchKeywords.slice(0, 4)).toEqual(['photo', 'gallery', photos[0]!.name, photos[0]!.name]);
   });
 
-  it('colours every text role of the global theme black, and of its primary text theme 0xFF7F7E81', () => {
+  it('colours every text role of the global theme on-background as painted (black lifted to 4.5:1 on 0xFF3D3D40), and of its primary text theme 0xFF7F7E81', () => {
+    const text = config.globalTheme.textTheme.styles.bodyMedium.color!;
+    expect(config.globalColorScheme.onBackground).toBe(black);
+    expect(contrastRatio(text, config.globalColorScheme.background)).toBeGreaterThanOrEqual(4.5);
     for (const role of textRoles) {
-      expect(config.globalTheme.textTheme.styles[role].color).toBe(black);
+      expect(config.globalTheme.textTheme.styles[role].color).toBe(text);
       expect(config.globalTheme.primaryTextTheme.styles[role].color).toBe(0xff7f7e81);
       expect(config.globalTheme.textTheme.styles[role].fontFamily).toBe('Roboto');
     }

@@ -19,7 +19,9 @@ import { GalleryActivity, GalleryCard, galleryModel, PhotosListContentSource, ty
 import { AboutActivity, aboutModel, type AboutModel } from '../features/about';
 import { galleryAssetFolder, photoEntries } from './generated/photo_list';
 import { lazyValues } from './lazy_values';
+import { globalLegibleColors } from './legible_theme_colors';
 import { serviceSettings } from './settings';
+import { globalColorScheme } from './theme_colors';
 
 export const galleryRoute = '/photogallery_1686161716_b3e34c409a';
 export const dashboardRoute = '/dashboard_1686161335_d66e44a008';
@@ -57,22 +59,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
     config.aboutActivity1730034143158065,
   ],
 
-  globalColorScheme: () =>
-    ({
-      brightness: 'light',
-      primary: 0xff020108,
-      onPrimary: 0xff7f7e81,
-      secondary: 0xffabaeb3,
-      onSecondary: black,
-      error: 0xffb00020,
-      onError: 0xff7f7e81,
-      surface: 0xffb5daea,
-      onSurface: black,
-      primaryContainer: 0xff151515,
-      secondaryContainer: 0xff909193,
-      background: 0xff3d3d40,
-      onBackground: black,
-    }),
+  globalColorScheme: () => globalColorScheme,
 
   globalTheme: () =>
     deriveGlobalTheme(config.globalColorScheme, {
@@ -80,6 +67,7 @@ export const config: GeneratedConfig = lazyValues<GeneratedConfig>({
       fontWeight: 300,
       iconSize: 20,
       card: cardTheme(0xffb5daea, 5, 0xff15473a),
+      legible: globalLegibleColors,
     }),
 
   galleryActivity1730034143142313Theme: () => deriveActivityTheme(config.globalTheme, config.globalColorScheme),

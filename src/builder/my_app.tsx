@@ -16,7 +16,7 @@ import type { NavigatorObserver } from '../framework/navigation/navigator_observ
 import { NavigatorState, type RouteTable } from '../framework/navigation/navigator_state';
 import { NavigatorView } from '../framework/navigation/navigator_view';
 import { InterstitialPopNavigatorObserver } from '../features/ads';
-import { AgreementScope } from '../features/agreement';
+import { AgreementScope, AppClosedPage } from '../features/agreement';
 import { crashReporterNavigatorObserver } from '../features/crash_reporting';
 import { PendingResume, PendingResumeContext, type ResumePointStore } from '../features/gallery';
 import { themeCssVariables } from '../framework/theme/theme_css';
@@ -137,8 +137,15 @@ export function MyApp({ appModel, services, locale }: MyAppProps) {
     [appModel, root, services],
   );
 
-  if (closed) return <ClosedApp appName={appModel.appName} />;
-  return content;
+  // The app stays built under its closed page (inert there), so opening it again finds it as it was.
+  return (
+    <>
+      <div className="lx-app" inert={closed}>
+        {content}
+      </div>
+      {closed && <AppClosedPage appName={appModel.appName} appExit={appExit} />}
+    </>
+  );
 }
 
 /** Title, theme and locale go on the page itself. */
@@ -164,13 +171,4 @@ function useBackButton(app: AppControl, navigator: NavigatorState) {
       unsubscribeChanges();
     };
   }, [app, navigator]);
-}
-
-function ClosedApp({ appName }: { appName: string }) {
-  return (
-    <main className="lx-closed" aria-label={`${appName} is closed`}>
-      <p>{appName} is closed.</p>
-      <p>Reload the page to open it again.</p>
-    </main>
-  );
 }

@@ -1,7 +1,7 @@
 // The licence agreement gate around the whole navigator: it owns the agreement's state holder and
 // shows the agreement dialog through the app's navigator when it is due. The dialog and its HTML
 // sanitiser are a chunk of their own, loaded only when the agreement is due (once accepted, never).
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useAppServices } from '../../framework/app/app_services';
 import type { NavigatorKey } from '../../framework/navigation/navigator_context';
 import { dialogRoute } from '../../framework/navigation/route';
@@ -34,6 +34,14 @@ export function AgreementScope({ license, navigatorKey, children }: AgreementSco
 function AgreementGate({ navigatorKey, children }: { navigatorKey: NavigatorKey; children: ReactNode }) {
   const cubit = AgreementCubitScope.useHolder();
   const { appExit } = useAppServices<AgreementServices>();
+  // Opened again after the agreement closed the app (where the page stays): the agreement is due still.
+  useEffect(
+    () =>
+      appExit.subscribe(() => {
+        if (!appExit.isClosed && cubit.state.kind === 'license') void showAgreement(navigatorKey, cubit, appExit, cubit.state.license);
+      }),
+    [appExit, cubit, navigatorKey],
+  );
   const onState = (state: AgreementState) => {
     switch (state.kind) {
       case 'license':
@@ -58,7 +66,8 @@ async function showAgreement(navigatorKey: NavigatorKey, cubit: AgreementCubit, 
         license={license}
         actions={
           <>
-            <TextButton onClick={() => void appExit.close()}>DECLINE</TextButton>
+            {/* The dialog goes first, then the app: nothing of it is left on the navigator to come back to. */}
+            <TextButton onClick={() => navigator.popRoute(route, false)}>DECLINE</TextButton>
             <span className="lx-agreement__gap" aria-hidden="true" />
             <TextButton onClick={() => navigator.popRoute(route, true)}>ACCEPT</TextButton>
           </>

@@ -31,4 +31,17 @@ describe('AppExit', () => {
     await exit.close();
     expect([exit.isClosed, listener.mock.calls.length]).toEqual([true, 0]);
   });
+
+  it.each([
+    ['the page stays (web)', false, [false, 2]],
+    ['the system takes the app away (Android)', true, [false, 0]],
+  ] as const)('when %s, reopening leaves the closed state and tells the listeners once', async (_name, leaves, expected) => {
+    const exit = new AppExit(appControl(leaves));
+    const listener = vi.fn();
+    exit.subscribe(listener);
+    await exit.close();
+    exit.reopen();
+    exit.reopen();
+    expect([exit.isClosed, listener.mock.calls.length]).toEqual(expected);
+  });
 });

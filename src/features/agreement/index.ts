@@ -1,6 +1,6 @@
 // The licence agreement gate: `AgreementScope` around the app's navigator shows the agreement on the
 // first launch and records its acceptance; `AppExit` leaves the app on DECLINE (the root builds one and
-// shows its closed page from it). The splash waits on `AgreementCubitScope` until `isAgreementSettled`.
+// shows `AppClosedPage` from it where the page stays, whose button opens the app again). The splash waits on `AgreementCubitScope` until `isAgreementSettled`.
 export { AgreementScope, AgreementCubitScope, type AgreementScopeProps } from './agreement_scope';
 export type { AgreementCubit } from './agreement_cubit';
 export type { AgreementServices } from './agreement_services';
@@ -12,4 +12,5 @@ export {
   type AgreementDisabledState,
 } from './agreement_state';
 export { AppExit } from './app_exit';
+export { AppClosedPage } from './app_closed_page';
 export { licenseAgreementText, type LicenseAgreementModel } from './license_agreement_model';

@@ -13,7 +13,7 @@ export function AboutTile() {
     <ListTile
       className="lx-drawer-tile lx-about-tile"
       leading={
-        <span className="lx-drawer-tile__icon" style={{ minWidth: theme.iconTheme.size + 5, color: cssColor(theme.colorScheme.primaryContainer) }}>
+        <span className="lx-drawer-tile__icon" style={{ minWidth: theme.iconTheme.size + 5, color: cssColor(theme.legible.primaryContainerControl) }}>
           <Icon name="info_outline" size={theme.iconTheme.size} />
         </span>
       }

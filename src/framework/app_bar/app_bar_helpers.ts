@@ -8,10 +8,10 @@ export function appBarBackground(theme: ThemeData): Color {
   return theme.appBarTheme.backgroundColor ?? (isDark(theme.colorScheme) ? theme.colorScheme.surface : theme.colorScheme.primary);
 }
 
-/** Text and icon colour on the bar. */
+/** Text and icon colour on the bar: on the default bar, the on-colour as painted there (legible). */
 export function appBarForeground(theme: ThemeData): Color {
   if (theme.appBarTheme.backgroundColor === undefined) {
-    return isDark(theme.colorScheme) ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary;
+    return isDark(theme.colorScheme) ? theme.legible.onSurface : theme.legible.onPrimary;
   }
   return theme.primaryIconTheme.color;
 }

@@ -1,6 +1,7 @@
 // The theme record: colours, text and icon themes and component themes of one screen tree.
 import type { Color } from './color';
 import type { Brightness, ColorScheme } from './color_scheme';
+import type { LegibleColors } from './legible_colors';
 import type { TextTheme } from './text_theme';
 
 export interface IconThemeData {
@@ -47,4 +48,6 @@ export interface ThemeData {
   readonly primaryIconTheme: IconThemeData;
   readonly cardTheme?: CardTheme;
   readonly appBarTheme: AppBarTheme;
+  /** The foregrounds as painted on their backgrounds: as configured where legible, else tone-shifted. */
+  readonly legible: LegibleColors;
 }

@@ -1,9 +1,10 @@
 // A theme as CSS custom properties, so plain CSS (the component kit) paints with it.
 import { cssColor } from './color';
+import type { LegibleRole } from './legible_colors';
 import type { TextRole } from './text_theme';
 import type { ThemeData } from './theme';
 
-const roleProperty = (role: TextRole) => role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+const roleProperty = (role: TextRole | LegibleRole) => role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 export function themeCssVariables(theme: ThemeData): Record<string, string> {
   const s = theme.colorScheme;
@@ -35,6 +36,11 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
     '--lx-text-color': cssColor(theme.textTheme.styles.bodyMedium.color ?? s.onBackground),
     '--lx-primary-text-color': cssColor(theme.primaryTextTheme.styles.bodyMedium.color ?? s.onPrimary),
   };
+  // Foregrounds read these (`--lx-legible-on-background`, `--lx-legible-primary-text`, …); the plain
+  // role properties above are the configured colours, for the backgrounds they paint.
+  for (const [role, color] of Object.entries(theme.legible) as [LegibleRole, number][]) {
+    vars[`--lx-legible-${roleProperty(role)}`] = cssColor(color);
+  }
   for (const [role, style] of Object.entries(theme.textTheme.styles) as [TextRole, typeof theme.textTheme.styles.bodyMedium][]) {
     vars[`--lx-text-${roleProperty(role)}-size`] = `${style.fontSize}px`;
   }

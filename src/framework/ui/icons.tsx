@@ -39,6 +39,9 @@ export const icons = {
 
 export type IconName = keyof typeof icons;
 
+/** Icons that point along the reading direction: drawn mirrored in a right-to-left layout. */
+export const DIRECTIONAL_ICONS: ReadonlySet<IconName> = new Set<IconName>(['arrow_back', 'arrow_back_ios']);
+
 export interface IconProps {
   readonly name: IconName;
   /** Edge length in CSS pixels; the theme's icon size when absent. */
@@ -56,7 +59,7 @@ export function Icon({ name, size, color, label, className }: IconProps) {
   if (color !== undefined) style.color = cssColor(color);
   return (
     <svg
-      className={`lx-icon${className ? ` ${className}` : ''}`}
+      className={`lx-icon${DIRECTIONAL_ICONS.has(name) ? ' lx-icon--directional' : ''}${className ? ` ${className}` : ''}`}
       viewBox="0 0 24 24"
       style={style}
       role={label ? 'img' : undefined}

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { useAppModel } from '../../../framework/app/app_model_context';
 import { useAppServices } from '../../../framework/app/app_services';
 import { cssColor, withOpacity } from '../../../framework/theme/color';
+import { SECONDARY_TINT_OPACITY } from '../../../framework/theme/legible_colors';
 import { textStyleCss } from '../../../framework/theme/text_style_css';
 import { useTheme } from '../../../framework/ui/theme_context';
 import type { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
@@ -31,8 +32,9 @@ export function TopArea({ model }: { model: AboutModel }) {
   const text = theme.textTheme.styles;
   const secondary = theme.colorScheme.secondary;
   const buttonStyle: CSSProperties = {
-    color: cssColor(secondary),
-    background: cssColor(withOpacity(secondary, 0.25)),
+    // The label is the secondary colour as painted on its own tint: legible there.
+    color: cssColor(theme.legible.secondaryOnTint),
+    background: cssColor(withOpacity(secondary, SECONDARY_TINT_OPACITY)),
     borderColor: cssColor(secondary),
   };
   return (
@@ -45,7 +47,7 @@ export function TopArea({ model }: { model: AboutModel }) {
         {app.appVersion}
       </p>
       {gap(24)}
-      <h1 className="lx-about__name" style={{ ...textStyleCss(text.headlineMedium), color: cssColor(theme.colorScheme.onBackground) }}>
+      <h1 className="lx-about__name" style={{ ...textStyleCss(text.headlineMedium), color: cssColor(theme.legible.onBackground) }}>
         {app.appName}
       </h1>
       {gap(4)}

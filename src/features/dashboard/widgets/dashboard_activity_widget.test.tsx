@@ -1,6 +1,6 @@
 // The dashboard screen: its cards, built once per model; the header animation run by the search bar;
 // the header's configuration; and the drawer's presence by navigation type.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../../builder/build_app_model';
@@ -13,6 +13,7 @@ import { createMemoryPlatform } from '../../../platform/memory_platform';
 import { AppProviders } from '../../../test_support/app_providers';
 import { dashboardModel, dashboardWidgets, type DashboardModel, type DashboardModelFields } from '../dashboard_model';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
+import { fakeAnimationFrames } from './fake_animation_frames';
 import { AnimationController, type Ticker } from './header_animation';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 
@@ -140,6 +141,38 @@ describe('DashboardActivityWidget', () => {
     clock.tick(0);
     clock.tick(400);
     expect([container().dataset.headerAnimation, height()]).toEqual(['dismissed', '56px']);
+  });
+  it('on browser frames, settles each way and asks for no frame once settled or once the dashboard is gone', async () => {
+    const frames = fakeAnimationFrames((run) => act(run));
+    const bloc = new SearchBarBloc();
+    renderDashboard(model, () => (
+      <SearchBarScope.Provider value={bloc}>
+        <ScreenSearchQueryScope>
+          <NestedScrollViewContainer model={model} theme={app.globalTheme} />
+        </ScreenSearchQueryScope>
+      </SearchBarScope.Provider>
+    ));
+    const toggle = (event: SearchBarEvent) =>
+      act(async () => {
+        bloc.add(event);
+        await bloc.settled();
+      });
+    const status = () => document.querySelector<HTMLElement>('[data-dashboard-scroll]')!.dataset.headerAnimation;
+
+    await toggle(openSearchBarEvent);
+    frames.runUntilIdle(0, 16);
+    expect([status(), frames.pending()]).toEqual(['completed', 0]);
+    await toggle(closeSearchBarEvent);
+    frames.runUntilIdle(1000, 16);
+    expect([status(), frames.pending()]).toEqual(['dismissed', 0]);
+
+    await toggle(openSearchBarEvent);
+    frames.run(2000);
+    frames.run(2016);
+    expect(frames.pending()).toBe(1);
+    cleanup();
+    expect(frames.pending()).toBe(0);
+    vi.unstubAllGlobals();
   });
 });
 

@@ -8,11 +8,16 @@ export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 export type Ticker = (onFrame: (now: number) => void) => () => void;
 
 export const animationFrameTicker: Ticker = (onFrame) => {
+  let stopped = false;
   let frame = requestAnimationFrame(function tick(now) {
     onFrame(now);
-    frame = requestAnimationFrame(tick);
+    // `onFrame` may have stopped the ticker (its run ended): then no next frame is asked for.
+    if (!stopped) frame = requestAnimationFrame(tick);
   });
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    stopped = true;
+    cancelAnimationFrame(frame);
+  };
 };
 
 /** Flutter's `Curves.decelerate`. */

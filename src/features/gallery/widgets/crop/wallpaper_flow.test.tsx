@@ -129,7 +129,7 @@ describe('the wallpaper flow on the pager', () => {
     expect(memory.wallpaper.calls).toEqual([{ method: 'set_lock_wallpaper_file', args: { url: path, goToHome: false } }]);
     expect(bar()!.textContent).toBe('😊 Wallpaper applied successfully.');
     expect(bar()!.style.background).toBe(expectedCss(theme.colorScheme.primary));
-    expect(bar()!.style.color).toBe(expectedCss(theme.colorScheme.onPrimary));
+    expect(bar()!.style.color).toBe(expectedCss(theme.legible.onPrimary));
   });
 
   it.each([
@@ -144,7 +144,7 @@ describe('the wallpaper flow on the pager', () => {
     await settle();
     expect(bar()!.textContent).toBe('😢 Wallpaper could not be applied.');
     expect(bar()!.style.background).toBe(expectedCss(theme.colorScheme.error));
-    expect(bar()!.style.color).toBe(expectedCss(theme.colorScheme.onError));
+    expect(bar()!.style.color).toBe(expectedCss(theme.legible.onError));
   });
 
   it('offers only the places the wallpaper manager can set', async () => {
