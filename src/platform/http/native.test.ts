@@ -50,6 +50,16 @@ describe('NativeHttpClient', () => {
     await expect(client.get(url, limits)).rejects.toThrow(new HttpError(message));
   });
 
+  it('names each request with an id of its own by default', async () => {
+    const plugin = { get: vi.fn<LumivexHttpPlugin['get']>(async () => ({ kind: 'answer', status: 204, body: '' })), cancel: vi.fn() };
+    const client = new NativeHttpClient(plugin);
+    await client.get(url, limits);
+    await client.get(url, limits);
+    const [first, second] = plugin.get.mock.calls.map(([request]) => request.id);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+  });
+
   it('passes on a request the plug-in could not make', async () => {
     const { client } = stub(() => Promise.reject(new Error('Unable to resolve host "events.example"')));
     await expect(client.get(url, limits)).rejects.toThrow('Unable to resolve host "events.example"');

@@ -11,6 +11,9 @@ import {
 
 const LumivexHttp = registerPlugin<LumivexHttpPlugin>('LumivexHttp');
 
+/** A request's id: 128 random bits in hex (getRandomValues, which every WebView the app runs on has). */
+const randomId = (): string => Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
 function responseOf(result: HttpGetResult, { timeoutMs, maxBodyBytes }: HttpGetOptions): HttpResponse {
   switch (result.kind) {
     case 'answer':
@@ -30,7 +33,7 @@ function responseOf(result: HttpGetResult, { timeoutMs, maxBodyBytes }: HttpGetO
 export class NativeHttpClient implements HttpClient {
   constructor(
     private readonly plugin: LumivexHttpPlugin = LumivexHttp,
-    private readonly newId: () => string = () => crypto.randomUUID(),
+    private readonly newId: () => string = randomId,
   ) {}
 
   async get(url: string, options: HttpGetOptions): Promise<HttpResponse> {
