@@ -1,7 +1,7 @@
 // Runs the plug-ins' JVM unit tests (plugins/*/android/src/test, JUnit 4, as Gradle's unit tests
 // would): the decisions kept in plain Kotlin (wallpaper flags, image sizing, the kept outcome, the
-// consent string's 13-month rule, Flurry's once-per-process start) compiled with the plug-in sources
-// and run on this machine's JVM. Installs what it needs: a JDK and Debian's junit4 with apt-get (as
+// consent string's 13-month rule, Flurry's once-per-process start, HTTP's limits, redirects and
+// cancelling) compiled with the plug-in sources and run on this machine's JVM. Installs what it needs: a JDK and Debian's junit4 with apt-get (as
 // root), the Kotlin compiler from npm. Without Java or JUnit and no way to install them it fails,
 // saying why: tests that cannot run are not passed tests. Run alone with `node tools/android/jvm_tests.mjs`.
 import { spawnSync } from 'node:child_process';

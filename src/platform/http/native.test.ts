@@ -1,79 +1,92 @@
-// The Android client over a stand-in for CapacitorHttp that answers as the plug-in does: the options
-// it is asked with, and what it hands back for JSON content types (already parsed), redirects and
-// large or late answers.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpOptions, HttpResponse as PluginResponse } from '@capacitor/core';
+// The Android client over a stand-in for the LumivexHttp plug-in: what it asks for, how each of the
+// plug-in's answers comes out, and the time limit that cancels the request it gave up.
+import { describe, expect, it, vi } from 'vitest';
+import type { HttpGetRequest, HttpGetResult, LumivexHttpPlugin } from '../../../plugins/http/definitions';
 import { HttpError } from './http';
 import { NativeHttpClient } from './native';
 
-const plugin = vi.hoisted(() => ({ get: vi.fn<(options: HttpOptions) => Promise<PluginResponse>>() }));
-vi.mock('@capacitor/core', () => ({ CapacitorHttp: plugin }));
+const limits = { timeoutMs: 10_000, maxBodyBytes: 65_536 };
+const url = 'https://events.example/v3/ping/?_v=3';
 
-const limits = { timeoutMs: 10_000, maxBodyBytes: 64 };
-const json = 'application/json; charset=utf-8';
-const answer = (data: unknown, headers: Record<string, string> = { 'Content-Type': json }, status = 200): PluginResponse => ({
-  data,
-  status,
-  headers,
-  url: 'https://events.example/v3/ping/',
-});
-
-beforeEach(() => {
-  plugin.get.mockReset();
-});
+function stub(answer: (request: HttpGetRequest) => Promise<HttpGetResult>) {
+  const plugin = {
+    get: vi.fn<LumivexHttpPlugin['get']>(answer),
+    cancel: vi.fn<LumivexHttpPlugin['cancel']>(() => Promise.resolve()),
+  };
+  let calls = 0;
+  return { plugin, client: new NativeHttpClient(plugin, () => `call-${++calls}`) };
+}
 
 describe('NativeHttpClient', () => {
-  it('asks for text, with redirects off and the limit as both time-outs', async () => {
-    plugin.get.mockResolvedValue(answer({}));
-    await new NativeHttpClient().get('https://events.example/v3/ping/', limits);
-    expect(plugin.get).toHaveBeenCalledWith({
-      url: 'https://events.example/v3/ping/',
-      responseType: 'text',
-      connectTimeout: 10_000,
-      readTimeout: 10_000,
-      disableRedirects: true,
-    });
-  });
-
-  // What the plug-in hands back for a JSON content type: only what it took for an object reads back as one.
-  it.each<[string, unknown, string]>([
-    ['an object it parsed', { isEnabled: false }, '{"isEnabled":false}'],
-    ['a JSON string whose text is an object', '{"isEnabled":false}', '"{\\"isEnabled\\":false}"'],
-    ['text it could not parse', '<html>', '"<html>"'],
-    ['a number', 1e12, '1000000000000'],
-    ['null', null, 'null'],
-    ['an empty body', '', ''],
-  ])('keeps %s what it was', async (_name, data, body) => {
-    plugin.get.mockResolvedValue(answer(data));
-    const response = await new NativeHttpClient().get('https://events.example/v3/ping/', { ...limits, maxBodyBytes: 1024 });
-    expect(response).toEqual({ status: 200, charset: 'utf-8', body });
-    if (typeof data === 'string' && data !== '') expect(JSON.parse(response.body)).toBe(data);
-  });
-
-  it('takes the text of other content types as it came', async () => {
-    plugin.get.mockResolvedValue(answer('{"isEnabled":false}', { 'content-type': 'text/plain' }));
-    expect((await new NativeHttpClient().get('https://events.example/', limits)).body).toBe('{"isEnabled":false}');
+  it('asks the plug-in with an id of its own and whole-number limits', async () => {
+    const { plugin, client } = stub(async () => ({ kind: 'answer', status: 204, body: '' }));
+    await client.get(url, limits);
+    await client.get(url, { timeoutMs: 99.5, maxBodyBytes: 100.7 });
+    expect(plugin.get.mock.calls).toEqual([
+      [{ id: 'call-1', url, timeoutMs: 10_000, maxBodyBytes: 65_536 }],
+      [{ id: 'call-2', url, timeoutMs: 100, maxBodyBytes: 100 }],
+    ]);
+    expect(plugin.cancel).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['another origin', 'https://elsewhere.example/v3/ping/'],
-    ['the same origin', '/v3/ping/?moved=1'],
-  ])('refuses a redirect to %s', async (_name, location) => {
-    plugin.get.mockResolvedValue(answer('', { Location: location, 'Content-Type': 'text/html' }, 302));
-    await expect(new NativeHttpClient().get('https://events.example/v3/ping/', limits)).rejects.toThrow(
-      new HttpError(`redirect (status 302) to ${location} not followed`),
-    );
+    ['a JSON string whose text is an object', 'utf-8', '"{\\"isEnabled\\":false}"'],
+    ['an object', 'utf-8', '{"isEnabled":false}'],
+    ['a body with no declared charset', undefined, '{}'],
+    ['an empty body', 'utf-8', ''],
+  ])('hands back %s as the text that came', async (_name, charset, body) => {
+    const { client } = stub(async () => ({ kind: 'answer', status: 200, body, ...(charset ? { charset } : {}) }));
+    expect(await client.get(url, limits)).toEqual({ status: 200, charset, body });
   });
 
-  it('refuses a body over the limit', async () => {
-    plugin.get.mockResolvedValue(answer({ pad: 'x'.repeat(64) }));
-    await expect(new NativeHttpClient().get('https://events.example/', limits)).rejects.toThrow(new HttpError('body over 64 bytes'));
+  it.each<[string, HttpGetResult, string]>([
+    ['a redirect elsewhere', { kind: 'redirect', status: 302, location: 'https://elsewhere.example/' }, 'redirect (status 302) to https://elsewhere.example/ not followed'],
+    ['a redirect on the same origin', { kind: 'redirect', status: 301, location: '/v3/ping/?moved=1' }, 'redirect (status 301) to /v3/ping/?moved=1 not followed'],
+    ['a body over the limit', { kind: 'tooLarge' }, 'body over 65536 bytes'],
+    ['its own deadline', { kind: 'timedOut' }, 'no answer within 10000 ms'],
+    ['a cancel from elsewhere', { kind: 'cancelled' }, 'request cancelled'],
+  ])('fails with an HttpError on %s', async (_name, result, message) => {
+    const { client } = stub(async () => result);
+    await expect(client.get(url, limits)).rejects.toThrow(new HttpError(message));
   });
 
-  it('gives up at the time limit', async () => {
-    plugin.get.mockReturnValue(new Promise(() => {}));
-    await expect(new NativeHttpClient().get('https://events.example/', { ...limits, timeoutMs: 20 })).rejects.toThrow(
-      new HttpError('no answer within 20 ms'),
-    );
+  it('names each request with an id of its own by default', async () => {
+    const plugin = { get: vi.fn<LumivexHttpPlugin['get']>(async () => ({ kind: 'answer', status: 204, body: '' })), cancel: vi.fn() };
+    const client = new NativeHttpClient(plugin);
+    await client.get(url, limits);
+    await client.get(url, limits);
+    const [first, second] = plugin.get.mock.calls.map(([request]) => request.id);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+  });
+
+  it('passes on a request the plug-in could not make', async () => {
+    const { client } = stub(() => Promise.reject(new Error('Unable to resolve host "events.example"')));
+    await expect(client.get(url, limits)).rejects.toThrow('Unable to resolve host "events.example"');
+  });
+
+  it('gives up at the time limit and cancels that request in the plug-in', async () => {
+    vi.useFakeTimers();
+    try {
+      const { plugin, client } = stub(() => new Promise(() => {}));
+      const answer = expect(client.get(url, { ...limits, timeoutMs: 20 })).rejects.toThrow(new HttpError('no answer within 20 ms'));
+      await vi.advanceTimersByTimeAsync(20);
+      await answer;
+      expect(plugin.cancel).toHaveBeenCalledExactlyOnceWith({ id: 'call-1' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('cancels nothing when the answer came in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const { plugin, client } = stub(async () => ({ kind: 'answer', status: 200, body: '{}' }));
+      await client.get(url, { ...limits, timeoutMs: 20 });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(plugin.cancel).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
