@@ -76,7 +76,7 @@ describe('bench report', () => {
     const text = formatReport(pages([[{ error: 'first screen not seen' }], [partial]]), { ...OPTIONS, baseline: BASELINE });
     expect(cells(line(text, 'first screen, app / baseline')).slice(-2)).toEqual(['–', '2.00×']);
     expect(cells(line(text, 'pager image, app / baseline')).slice(-2)).toEqual(['–', '–']);
-    expect(cells(pageRows(text, 'baseline')[0]).slice(2)).toEqual(Array(11).fill('–'));
+    expect(cells(pageRows(text, 'baseline')[0]).slice(2)).toEqual(Array(12).fill('–'));
     expect(text).toContain("the baseline's: –");
     expect(text).toContain('note: 1 run(s) measured only in part (shown as –): baseline 1×: first screen not seen');
     expect(text).not.toContain('did not reach the end');
