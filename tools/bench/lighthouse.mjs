@@ -12,7 +12,8 @@ import path from 'node:path';
 import { runOrThrow } from '../lib/ensure.mjs';
 import { formatBytes, formatCount, formatMs, median, table } from './stats.mjs';
 
-export const LIGHTHOUSE_VERSION = '12.8.2';
+// 13.x reads the largest contentful paint of this Chromium's traces (12.x finds none); it runs on our Node 20 though it asks for 22.
+export const LIGHTHOUSE_VERSION = '13.8.0';
 /** One Lighthouse run may take this long before it counts as failed. */
 const RUN_TIMEOUT_MS = 240_000;
 
@@ -23,7 +24,7 @@ export function ensureLighthouse(root, log) {
   const installed = existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')).version : undefined;
   if (installed !== LIGHTHOUSE_VERSION) {
     log(`lighthouse: installing lighthouse@${LIGHTHOUSE_VERSION} into .cache/lighthouse`);
-    runOrThrow('npm', ['install', '--prefix', prefix, '--no-save', '--no-audit', '--no-fund', '--loglevel', 'error', `lighthouse@${LIGHTHOUSE_VERSION}`], { cwd: root });
+    runOrThrow('npm', ['install', '--prefix', prefix, '--no-save', '--no-audit', '--no-fund', '--loglevel', 'error', '--engine-strict=false', `lighthouse@${LIGHTHOUSE_VERSION}`], { cwd: root });
   }
   return path.join(prefix, 'node_modules/lighthouse/cli/index.js');
 }
@@ -68,7 +69,7 @@ function runCli(cli, url, chromium, output) {
   });
 }
 
-const MESSAGES = { NO_LCP: 'no largest contentful paint found (the splash holds the screen)', NO_FCP: 'no contentful paint at all' };
+const MESSAGES = { NO_LCP: 'no largest contentful paint found (as when the splash holds the screen to the end)', NO_FCP: 'no contentful paint at all' };
 
 /** The Lighthouse printout from { [page]: [figures] } (pure). */
 export function formatLighthouse(results, { runs }) {
