@@ -9,6 +9,9 @@ import { newPhoneContext, VIEWPORT } from './phone.mjs';
 import { formatBytes, formatCount, formatRatio, median, table } from './stats.mjs';
 
 export const SOAK_SWIPES = 100;
+/** A swipe that has not moved the pager on by then is taken as lost (read as a tap, or dropped) and made again. */
+const SWIPE_LOST_MS = 4_000;
+const SWIPE_RETRIES = 3;
 const SWIPE_WAIT_MS = 20_000;
 const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
 
@@ -26,26 +29,52 @@ async function memoryNow(cdp, browserPid) {
   return { pss: rendererPss(browserPid), heap: heap.usedSize, nodes };
 }
 
-/** The full photo of the page on screen, when it is drawn and the pages stand still; else null. */
-function shownPhoto() {
-  const items = [...document.querySelectorAll('.pswp__item')];
-  const lefts = items.map((item) => Math.round(item.getBoundingClientRect().left));
-  if (!lefts.includes(0)) return null;
-  const img = document.querySelector('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)');
-  if (!img || !img.complete || img.naturalWidth === 0 || Math.round(img.closest('.pswp__item').getBoundingClientRect().left) !== 0) return null;
-  return img.currentSrc || img.src;
+/**
+ * The page on screen: whether the pages stand still with it at the left edge, the address of its full
+ * photo when that is drawn, and the addresses of every image in it (placeholders too).
+ */
+function shownSlide() {
+  const item = document.querySelector('.pswp__item[aria-hidden="false"]');
+  if (!item) return { atRest: false, photo: null, sources: [] };
+  const atRest = Math.round(item.getBoundingClientRect().left) === 0;
+  const img = item.querySelector('img.pswp__img:not(.pswp__img--placeholder)');
+  const drawn = img && img.complete && img.naturalWidth > 0;
+  return { atRest, photo: atRest && drawn ? img.currentSrc || img.src : null, sources: [...item.querySelectorAll('img')].map((i) => i.currentSrc || i.src) };
 }
 
-async function waitForPhoto(page, previous) {
-  const handle = await page.waitForFunction(
-    (before) => {
-      const src = window.__soakShownPhoto();
-      return src && src !== before ? src : null;
-    },
-    previous,
-    { polling: 'raf', timeout: SWIPE_WAIT_MS },
-  );
-  return handle.jsonValue();
+/** Waits until a full photo other than `previous` is drawn at rest; null when `timeout` passes first. */
+async function waitForPhoto(page, previous, timeout) {
+  try {
+    const handle = await page.waitForFunction(
+      (before) => {
+        const { photo } = window.__soakShownSlide();
+        return photo && photo !== before ? photo : null;
+      },
+      previous,
+      { polling: 'raf', timeout },
+    );
+    return await handle.jsonValue();
+  } catch (error) {
+    if (error?.name === 'TimeoutError') return null;
+    throw error;
+  }
+}
+
+/** Swipes to the next photo and waits for it; a swipe that left the old photo standing is made again. Answers the new photo and the swipes lost. */
+async function swipeToNext(page, cdp, previous) {
+  for (let attempt = 0; attempt <= SWIPE_RETRIES; attempt++) {
+    await swipeLeft(cdp);
+    const shown = await waitForPhoto(page, previous, SWIPE_LOST_MS);
+    if (shown) return { shown, lost: attempt };
+    const slide = await page.evaluate(() => window.__soakShownSlide());
+    // The pager moved on and its photo is still loading: wait for it rather than swipe past it.
+    if (!slide.atRest || !slide.sources.includes(previous)) {
+      const late = await waitForPhoto(page, previous, SWIPE_WAIT_MS);
+      if (late) return { shown: late, lost: attempt };
+      throw new Error(`the next photo was not shown within ${(SWIPE_LOST_MS + SWIPE_WAIT_MS) / 1000} s`);
+    }
+  }
+  throw new Error(`the pager stayed on its photo through ${SWIPE_RETRIES + 1} swipes`);
 }
 
 /** A finger swipe from right to left across the middle of the screen, one move per frame. */
@@ -67,7 +96,7 @@ async function soakApp({ browser, browserPid, url }) {
     await context.addInitScript((seed) => {
       window.__LUMIVEX_TEST__ = seed;
     }, SEED);
-    await context.addInitScript({ content: `window.__soakShownPhoto = ${shownPhoto.toString()};` });
+    await context.addInitScript({ content: `window.__soakShownSlide = ${shownSlide.toString()};` });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -78,17 +107,20 @@ async function soakApp({ browser, browserPid, url }) {
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [centre] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    let shown = await waitForPhoto(page, null);
+    let shown = await waitForPhoto(page, null, SWIPE_WAIT_MS);
+    if (!shown) throw new Error('the pager did not show the tapped photo');
     const before = await memoryNow(cdp, browserPid);
+    let lost = 0;
     for (let swipe = 1; swipe <= SOAK_SWIPES; swipe++) {
-      await swipeLeft(cdp);
       try {
-        shown = await waitForPhoto(page, shown);
-      } catch {
-        throw new Error(`swipe ${swipe}: the next photo was not shown within ${SWIPE_WAIT_MS / 1000} s`);
+        const next = await swipeToNext(page, cdp, shown);
+        shown = next.shown;
+        lost += next.lost;
+      } catch (error) {
+        throw new Error(`swipe ${swipe}: ${error.message}`, { cause: error });
       }
     }
-    return { before, after: await memoryNow(cdp, browserPid) };
+    return { before, after: await memoryNow(cdp, browserPid), lostSwipes: lost };
   } finally {
     await context.close();
   }
@@ -136,6 +168,8 @@ export function formatSoak(results, { runs, swipes = SOAK_SWIPES }) {
     ['JS heap growth, app', formatBytes(pick(app, (r) => r.after.heap - r.before.heap))],
   ];
   out.push(ratios.map(([label, value]) => `${label}: ${value}`).join('\n'));
+  const lost = Object.entries(results).flatMap(([variant, list]) => list.filter((r) => r.lostSwipes > 0).map((r) => `${variant} ${r.lostSwipes}`));
+  if (lost.length > 0) out.push(`note: swipes that left the photo standing and were made again: ${lost.join(', ')}`);
   return out.join('\n');
 }
 
@@ -157,7 +191,8 @@ export async function runPagerSoak({ browser, browserPid, urls, photoUrls, runs,
           : await soakApp({ browser, browserPid, url: urls[variant] });
         results[variant].push(result);
         log(`soak run ${run + 1}/${runs} ${variant}: PSS ${formatBytes(result.before.pss)} → ${formatBytes(result.after.pss)}, ` +
-          `JS heap ${formatBytes(result.before.heap)} → ${formatBytes(result.after.heap)} (${Math.round((Date.now() - started) / 1000)} s)`);
+          `JS heap ${formatBytes(result.before.heap)} → ${formatBytes(result.after.heap)} (${Math.round((Date.now() - started) / 1000)} s` +
+          `${result.lostSwipes ? `, ${result.lostSwipes} swipe(s) made again` : ''})`);
       } catch (error) {
         failures.record(`pager soak ${variant}`, error.message);
         log(`soak run ${run + 1}/${runs} ${variant}: failed (${error.message.split('\n')[0]})`);

@@ -14,9 +14,9 @@
 // Options: --runs N (default 5), --speed PX_PER_S (full-scroll speed, default 8000), --no-build,
 // --rates 1,4 (CPU throttling rates), --no-crop (the gallery alone: no crop or ads bench),
 // --baseline REF (also measure the build of REF, e.g. main~3, side by side with this one),
-// --fill-speeds 600,2000,8000 and --fill-runs N (default 3, at most --runs) or --no-fill,
-// --soak-runs N (default 1) or --no-soak, --no-first-visit, --lighthouse (with --lighthouse-runs N,
-// default 3).
+// --fill-speeds 600,2000,8000 and --fill-runs N (default 3, at most --runs) or --no-fill, the first
+// visit in at most 3 runs or --no-first-visit,
+// --soak-runs N (default 1) or --no-soak, --lighthouse (with --lighthouse-runs N, default 3).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { rm } from 'node:fs/promises';
