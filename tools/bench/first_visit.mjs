@@ -50,26 +50,26 @@ async function visit(browser, url, counter) {
     const navigatedAt = Date.now();
     await page.goto(url);
     await page.waitForFunction(() => window.__bench.firstScreenAt !== null, null, { timeout: 60_000, polling: 50 });
-    const { timeOrigin, firstScreenAt } = await page.evaluate(() => ({ timeOrigin: performance.timeOrigin, firstScreenAt: window.__bench.firstScreenAt }));
-    // The page's clock and ours are the same machine's; the earlier of the two starts is the navigation.
-    const start = Math.min(navigatedAt, timeOrigin);
+    // Times on the page's clock run from its navigation; on ours, from just before it. The page's
+    // epoch (performance.timeOrigin) may drift from ours, so only its durations are used.
+    const start = navigatedAt;
+    const firstScreenAt = start + (await page.evaluate(() => window.__bench.firstScreenAt));
     const readyAt = await page
       .evaluate((wait) => Promise.race([
-        navigator.serviceWorker.ready.then(() => performance.timeOrigin + performance.now()),
+        navigator.serviceWorker.ready.then(() => performance.now()),
         new Promise((resolve) => setTimeout(() => resolve(null), wait)),
       ]), Math.max(0, READY_WAIT_MS - (Date.now() - start)))
+      .then((at) => (at === null ? null : start + at))
       .catch(() => null);
     // The window is a span of the visit, not a wait for the page: it ends at 15 s whatever happens.
     const windowEnd = start + VISIT_WINDOW_MS;
     if (Date.now() < windowEnd) await new Promise((resolve) => setTimeout(resolve, windowEnd - Date.now()));
-    // Responses still going out at the end of a span are counted once they finish, so wait a little.
-    await new Promise((resolve) => setTimeout(resolve, 200));
     return {
-      firstScreenMs: timeOrigin + firstScreenAt - start,
-      byFirstScreen: counter.between(start - 1000, timeOrigin + firstScreenAt),
-      within15s: counter.between(start - 1000, windowEnd),
+      firstScreenMs: firstScreenAt - start,
+      byFirstScreen: counter.between(start, firstScreenAt),
+      within15s: counter.between(start, windowEnd),
       readyMs: readyAt === null ? undefined : readyAt - start,
-      byReady: readyAt === null ? undefined : counter.between(start - 1000, readyAt),
+      byReady: readyAt === null ? undefined : counter.between(start, readyAt),
     };
   } finally {
     await context.close();
