@@ -61,7 +61,7 @@ const evaluatedAtBuild = buildTimeModules({
 export default defineConfig({
   // The build fails when the JavaScript loaded at launch outgrows its budget (see the plugin).
   // A browser visit always loads the web platform before its first frame.
-  plugins: [evaluatedAtBuild, react(), firstLoadBudget({ launchModules: ['src/platform/web_platform.ts'] }), ...offlineWebApp()],
+  plugins: [evaluatedAtBuild, react(), firstLoadBudget({ launchModules: ['src/platform/web_platform.ts', '@capacitor/preferences/dist/esm/web.js'] }), ...offlineWebApp()],
   envPrefix: 'LUMIVEX_',
   base: './',
   build: {

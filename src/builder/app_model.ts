@@ -4,7 +4,7 @@ import type { AppShellModel } from '../framework/app/app_model_context';
 import type { SplashScreenActivityModel } from '../features/splash';
 import type { AppDrawer } from '../features/drawer';
 import type { AdsConfiguration } from '../features/ads';
-import type { LicenseAgreementModel } from '../features/agreement';
+import type { LicenseAgreementSource } from '../features/agreement';
 import type { FlurrySettings } from '../features/analytics';
 import type { CrashReportingSettings, SentryConfig } from '../features/crash_reporting';
 import type { RateAppSettings } from '../features/rate_app';
@@ -13,7 +13,7 @@ export interface AppModelFields extends AppShellModel, AdsConfiguration, FlurryS
   readonly versionCode: number;
   readonly appDrawer: AppDrawer;
   readonly splashScreenActivityModel: SplashScreenActivityModel;
-  readonly licenseAgreementModel: LicenseAgreementModel;
+  readonly licenseAgreementModel: LicenseAgreementSource;
   readonly startActivityRoute: string;
   readonly flurryIosApiKey: string;
   readonly oneSignalAppId: string;

@@ -3,7 +3,6 @@ import { appModel, type AppModel } from './app_model';
 import { config, galleryRoute } from './config';
 // The one source of the version: the Android build reads the same two fields.
 import { version as appVersion, versionCode } from '../../package.json';
-import { licenseAgreementTextBase64, licenseAgreementTitle } from './generated/license_agreement';
 import { serviceSettings } from './settings';
 
 const packageName = 'com.lumivex.wallpapers';
@@ -25,7 +24,12 @@ export function buildAppModel(): AppModel {
     nativeAds: config.nativeAds,
     interstitialInterval: 120000,
     splashScreenActivityModel: config.splashScreenActivityModel,
-    licenseAgreementModel: { title: licenseAgreementTitle, textBase64: licenseAgreementTextBase64 },
+    // Loaded when the agreement is due: a returning visit never downloads its text.
+    licenseAgreementModel: () =>
+      import('./generated/license_agreement').then(({ licenseAgreementTitle, licenseAgreementTextBase64 }) => ({
+        title: licenseAgreementTitle,
+        textBase64: licenseAgreementTextBase64,
+      })),
     startActivityRoute: galleryRoute,
     adReporterModel: config.adReporterModel,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,

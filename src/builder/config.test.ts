@@ -54,10 +54,10 @@ describe('generated configuration', () => {
     expect(config.aboutModel1730034143158065.theme).toBeUndefined();
   });
 
-  it('builds an AppModel whose release text joins package, version, code and builder version', () => {
+  it('builds an AppModel whose release text joins package, version, code and builder version', async () => {
     const app = buildAppModel();
     expect(app.releaseName).toBe('com.lumivex.wallpapers+2.7.1+1371@2.79.3');
-    expect(licenseAgreementText(app.licenseAgreementModel).length).toBeGreaterThan(4000);
+    expect(licenseAgreementText(await app.licenseAgreementModel()).length).toBeGreaterThan(4000);
     expect(configProblems(app)).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 // The first-load budget of the web build: the entry chunk and every chunk it imports statically, and
 // the chunks a launch in a browser always waits for although they are imported on demand (the web
-// platform: the JavaScript a visit must load before anything is drawn), gzip-compressed, stay under a limit. Over
+// platform and the plug-ins it reads before anything is drawn), each gzip-compressed as it is sent,
+// stay under a limit. Over
 // it the build fails and names the largest modules, so whoever grew it sees what to move into a chunk
 // loaded on demand (as the pager, the crop editor, the agreement dialog and the SDKs are).
 import { gzipSync } from 'node:zlib';
@@ -42,14 +43,16 @@ export function firstLoadChunks(bundle, { root = '', launchModules = [] } = {}) 
 
 export function firstLoadReport(bundle, root, launchModules = []) {
   const chunks = firstLoadChunks(bundle, { root, launchModules });
+  const sizes = chunks.map((chunk) => ({ fileName: chunk.fileName, gzipBytes: gzipSize(chunk.code) }));
   const modules = chunks
     .flatMap((chunk) => Object.entries(chunk.modules))
     .filter(([, module]) => module.code)
     .map(([id, module]) => ({ name: moduleName(id, root), gzipBytes: gzipSize(module.code) }))
     .sort((a, b) => b.gzipBytes - a.gzipBytes);
   return {
-    gzipBytes: gzipSize(chunks.map((chunk) => chunk.code).join('\n')),
-    chunks: chunks.map((chunk) => ({ fileName: chunk.fileName, gzipBytes: gzipSize(chunk.code) })),
+    // Each file is sent, and compressed, on its own: the sum of their sizes is what a visit pays.
+    gzipBytes: sizes.reduce((sum, chunk) => sum + chunk.gzipBytes, 0),
+    chunks: sizes,
     modules,
   };
 }

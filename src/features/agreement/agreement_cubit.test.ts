@@ -13,7 +13,7 @@ function gate(stored: Record<string, unknown>, failures: PreferenceFailures = {}
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
   const store = new MemoryPreferenceStore(stored, failures);
   const crashReporter = new MemoryCrashReporter();
-  const cubit = new AgreementCubit(new AgreementDaoImpl(store), license, crashReporter);
+  const cubit = new AgreementCubit(new AgreementDaoImpl(store), () => Promise.resolve(license), crashReporter);
   return { cubit, store, crashReporter, lines };
 }
 
@@ -46,5 +46,29 @@ describe('AgreementCubit over its preference store', () => {
     expect([cubit.state.kind, store.snapshot()]).toEqual(['disabled', {}]);
     expect(lines).toEqual(['[developer] Storing the licence agreement flag failed, it is asked again next launch: PreferenceStoreError: The preference store cannot be written']);
     expect(crashReporter.captured).toHaveLength(1);
+  });
+
+  describe('the agreement, loaded only when it is due', () => {
+    it('is never asked for once accepted, and is asked for once when due', async () => {
+      const source = vi.fn(() => Promise.resolve(license));
+      const accepted = new AgreementCubit(new AgreementDaoImpl(new MemoryPreferenceStore({ [LICENSE_ACCEPTED_KEY]: true })), source, new MemoryCrashReporter());
+      await accepted.ready;
+      expect(source).not.toHaveBeenCalled();
+      const due = new AgreementCubit(new AgreementDaoImpl(new MemoryPreferenceStore({})), source, new MemoryCrashReporter());
+      await due.ready;
+      expect(due.state).toEqual({ kind: 'license', license });
+      expect(source).toHaveBeenCalledTimes(1);
+    });
+
+    it('that cannot be loaded keeps the gate closed, logged and reported', async () => {
+      const lines: string[] = [];
+      vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
+      const crashReporter = new MemoryCrashReporter();
+      const cubit = new AgreementCubit(new AgreementDaoImpl(new MemoryPreferenceStore({})), () => Promise.reject(new Error('chunk failed')), crashReporter);
+      await cubit.ready;
+      expect(cubit.state.kind).toBe('initial');
+      expect(lines).toEqual(['[developer] Loading the licence agreement failed: Error: chunk failed']);
+      expect(crashReporter.captured).toHaveLength(1);
+    });
   });
 });

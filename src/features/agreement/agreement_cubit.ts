@@ -1,22 +1,25 @@
 // Decides from the stored flag whether the licence agreement is due, and records its acceptance.
 // A preference store that fails (private windows, a full disk) must never keep the app on the splash:
 // an unreadable flag counts as "not accepted", and an acceptance that cannot be stored still lets the
-// user in for this run; both failures go to the crash reporter and the developer log.
+// user in for this run; both failures go to the crash reporter and the developer log. The agreement
+// itself is loaded only once it is due.
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { captureException } from '../../framework/logging/crash_reporting';
 import { developerLog } from '../../framework/logging/debug_print';
 import { Cubit } from '../../framework/state/state_holder';
 import type { AgreementDao } from './agreement_dao';
 import { agreementDisabledState, agreementInitialState, agreementLicenseState, type AgreementState } from './agreement_state';
-import type { LicenseAgreementModel } from './license_agreement_model';
+import type { LicenseAgreementModel, LicenseAgreementSource } from './license_agreement_model';
 
 export class AgreementCubit extends Cubit<AgreementState> {
   /** Resolves when the first decision has been made. */
   readonly ready: Promise<void>;
+  /** The agreement, once loaded. */
+  private license: LicenseAgreementModel | undefined;
 
   constructor(
     private readonly dao: AgreementDao,
-    private readonly license: LicenseAgreementModel | undefined,
+    private readonly licenseSource: LicenseAgreementSource | undefined,
     private readonly crashReporter: CrashReporter,
   ) {
     super(agreementInitialState);
@@ -24,9 +27,21 @@ export class AgreementCubit extends Cubit<AgreementState> {
   }
 
   private async init(): Promise<void> {
-    const license = this.license;
-    if (license !== undefined && !(await this.readAccepted())) this.emit(agreementLicenseState(license));
-    else this.emitNext();
+    const source = this.licenseSource;
+    if (source === undefined || (await this.readAccepted())) {
+      this.emitNext();
+      return;
+    }
+    try {
+      this.license = await source();
+    } catch (error) {
+      // Nothing to agree to can be shown, and the app is not opened without it: the gate stays closed
+      // until the page is loaded again.
+      developerLog(`Loading the licence agreement failed: ${String(error)}`);
+      void captureException(this.crashReporter, error, { exception: 'Loading the licence agreement failed' });
+      return;
+    }
+    this.emit(agreementLicenseState(this.license));
   }
 
   private async readAccepted(): Promise<boolean> {

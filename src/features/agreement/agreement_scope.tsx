@@ -12,12 +12,12 @@ import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import type { AgreementServices } from './agreement_services';
 import type { AgreementState } from './agreement_state';
-import type { LicenseAgreementModel } from './license_agreement_model';
+import type { LicenseAgreementModel, LicenseAgreementSource } from './license_agreement_model';
 
 export const AgreementCubitScope = createHolderScope<AgreementCubit>('AgreementCubit');
 
 export interface AgreementScopeProps {
-  readonly license: LicenseAgreementModel | undefined;
+  readonly license: LicenseAgreementSource | undefined;
   readonly navigatorKey: NavigatorKey;
   readonly children: ReactNode;
 }

@@ -13,4 +13,4 @@ export {
 } from './agreement_state';
 export { AppExit } from './app_exit';
 export { AppClosedPage } from './app_closed_page';
-export { licenseAgreementText, type LicenseAgreementModel } from './license_agreement_model';
+export { licenseAgreementText, type LicenseAgreementModel, type LicenseAgreementSource } from './license_agreement_model';

@@ -5,6 +5,12 @@ export interface LicenseAgreementModel {
   readonly textBase64: string;
 }
 
+/**
+ * Where the agreement comes from: asked only when the agreement is due, so a returning visit never
+ * downloads its text.
+ */
+export type LicenseAgreementSource = () => Promise<LicenseAgreementModel>;
+
 /** The agreement text. */
 export function licenseAgreementText(license: LicenseAgreementModel): string {
   return decodeBase64Utf8(license.textBase64);
