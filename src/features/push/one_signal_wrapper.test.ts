@@ -35,6 +35,7 @@ describe('a tapped notification', () => {
     ['an http launch URL opens it', { launchUrl: 'http://example.com/' }, { opened: ['http://example.com/'] }],
     ['a launch URL and a path use the URL only', { launchUrl: 'https://example.com/a', additionalData: { path: dashboardLink } }, { opened: ['https://example.com/a'] }],
     ['a launch URL of another scheme is ignored, path and all', { launchUrl: 'javascript:alert(1)', additionalData: { path: dashboardLink } }, {}],
+    ['an empty launch URL is still a launch URL: the path is not followed', { launchUrl: '', additionalData: { path: dashboardLink } }, {}],
     ['an upper-case web scheme is not a web link', { launchUrl: 'HTTPS://example.com/' }, {}],
     ['"velmorav3://" opens the activity', { additionalData: { path: dashboardLink } }, { pushed: [dashboardRoute] }],
     ['"velmoraV3://" opens the activity', { additionalData: { path: `velmoraV3:/${galleryRoute}` } }, { pushed: [galleryRoute] }],
