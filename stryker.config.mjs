@@ -1,5 +1,6 @@
 // Mutation testing over the app's logic: `npm run mutate` (all of it) or
-// `MUTATE_FOLDER=src/features/search npm run mutate` (the logic in one folder and below). Incremental: a run only
+// `MUTATE_FOLDER=src/features/search npm run mutate` (the logic in one folder and below; several
+// folders separated by commas). Incremental: a run only
 // tests the mutants whose code or tests changed since the last run's results in reports/.
 // A figure to read, not a gate: it is not part of `npm test`.
 
@@ -31,9 +32,10 @@ const logic = [
   'src/platform/connectivity/probe.ts',
 ];
 
-const folder = process.env.MUTATE_FOLDER?.replace(/\/+$/, '');
-const chosen = folder ? logic.filter((glob) => glob === folder || glob.startsWith(`${folder}/`)) : logic;
-if (chosen.length === 0) throw new Error(`No logic is measured under "${folder}"`);
+// MUTATE_FOLDER: one folder, or several separated by commas.
+const folders = (process.env.MUTATE_FOLDER ?? '').split(',').map((f) => f.trim().replace(/\/+$/, '')).filter(Boolean);
+const chosen = folders.length ? logic.filter((glob) => folders.some((f) => glob === f || glob.startsWith(`${f}/`))) : logic;
+if (chosen.length === 0) throw new Error(`No logic is measured under "${folders.join(', ')}"`);
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
