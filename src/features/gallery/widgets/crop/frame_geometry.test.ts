@@ -28,6 +28,7 @@ describe('containedSize', () => {
     ['no image width', { width: 0, height: 50 }, { width: 400, height: 400 }, { width: 0, height: 0 }],
     ['no image height', { width: 50, height: 0 }, { width: 400, height: 400 }, { width: 0, height: 0 }],
     ['no area width', { width: 50, height: 50 }, { width: 0, height: 400 }, { width: 0, height: 0 }],
+    ['an area measured below zero', { width: 50, height: 50 }, { width: -1, height: 400 }, { width: 0, height: 0 }],
     ['no area height', { width: 50, height: 50 }, { width: 400, height: -1 }, { width: 0, height: 0 }],
   ])('%s', (_name, image, area, expected) => {
     expect(containedSize(image, area)).toEqual(closeTo(expected));
