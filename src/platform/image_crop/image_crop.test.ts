@@ -45,13 +45,13 @@ describe('planCrop', () => {
   });
 
   it.each([
-    [{ x: 0, y: 0, width: 0, height: 10 }, {}],
-    [{ x: 0, y: 0, width: 10, height: -1 }, {}],
-    [{ x: Number.NaN, y: 0, width: 10, height: 10 }, {}],
-    [{ x: 0, y: 0, width: 10, height: 10 }, { outputWidth: 0 }],
-    [{ x: 0, y: 0, width: 10, height: 10 }, { aspectRatio: Number.POSITIVE_INFINITY }],
-  ])('refuses %j with %j', (region, options) => {
-    expect(() => planCrop(region, image, options)).toThrow(RangeError);
+    [{ x: 0, y: 0, width: 0, height: 10 }, {}, 'The region width must be a positive number, not 0'],
+    [{ x: 0, y: 0, width: 10, height: -1 }, {}, 'The region height must be a positive number, not -1'],
+    [{ x: Number.NaN, y: 0, width: 10, height: 10 }, {}, 'The region position must be finite'],
+    [{ x: 0, y: 0, width: 10, height: 10 }, { outputWidth: 0 }, 'The output width must be a positive number, not 0'],
+    [{ x: 0, y: 0, width: 10, height: 10 }, { aspectRatio: Number.POSITIVE_INFINITY }, 'The aspect ratio must be a positive number, not Infinity'],
+  ])('refuses %j with %j', (region, options, message) => {
+    expect(() => planCrop(region, image, options)).toThrow(new RangeError(message));
   });
 });
 
