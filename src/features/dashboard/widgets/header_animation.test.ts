@@ -93,7 +93,7 @@ describe('AnimationController runs', () => {
     const frames = fakeAnimationFrames();
     const controller = new AnimationController(0);
     controller.forward();
-    frames.runUntilIdle(0, 16);
+    frames.run(0);
     expect([controller.status, controller.value]).toEqual(['completed', 1]);
   });
 
