@@ -66,7 +66,7 @@ const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**', 'src/test_support/**', 'src/*
 const nonReactFiles = ['e2e/**', 'tools/**'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'android/**', 'node_modules/**', 'plugins/*/android/**', 'src/builder/generated/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'android/**', 'node_modules/**', 'plugins/*/android/**', 'src/builder/generated/**', 'coverage/**', 'reports/**', '.stryker-tmp/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -244,10 +244,30 @@ describe('banners that fail to load', () => {
   test('collapse to the border and padding', async ({ gallery: app }) => {
     const bar = app.page.locator(`[data-route="${GALLERY_ROUTE}"] .lx-bottom-banner`);
     await bar.locator('[data-banner-state="failed"]').waitFor({ state: 'attached', timeout: WAIT.action });
-    // 0.5 px of border, 16 px above and 8 px below.
-    const height = (await bar.boundingBox())!.height;
-    expect(height).toBeGreaterThanOrEqual(24);
-    expect(height).toBeLessThanOrEqual(25);
+    // 0.5 px of border, 16 px above and 8 px below. Chromium draws a border under 1 px at 1 px, so the
+    // box alone cannot tell 0.5 px from 1 px: the width the style sheets give the bar is read as well.
+    const measured = await bar.evaluate((element) => {
+      const declared: string[] = [];
+      const visit = (rules: CSSRuleList) => {
+        for (const rule of Array.from(rules)) {
+          if (rule instanceof CSSStyleRule && element.matches(rule.selectorText) && rule.style.borderTopWidth) declared.push(rule.style.borderTopWidth);
+          else if ('cssRules' in rule) visit((rule as CSSGroupingRule).cssRules);
+        }
+      };
+      for (const sheet of Array.from(document.styleSheets)) visit(sheet.cssRules);
+      const style = getComputedStyle(element);
+      return {
+        declared,
+        border: parseFloat(style.borderTopWidth),
+        padding: [parseFloat(style.paddingTop), parseFloat(style.paddingBottom)],
+        height: element.getBoundingClientRect().height,
+      };
+    });
+    expect(measured.declared).toEqual(['0.5px']);
+    expect(measured.padding).toEqual([16, 8]);
+    expect(measured.border).toBeGreaterThan(0);
+    expect(measured.border).toBeLessThanOrEqual(1);
+    expect(measured.height).toBeCloseTo(measured.border + 24, 3);
     expect(await app.page.getByRole('img', { name: 'Test banner' }).count()).toBe(0);
   });
 });

@@ -35,6 +35,7 @@ describe('a tapped notification', () => {
     ['an http launch URL opens it', { launchUrl: 'http://example.com/' }, { opened: ['http://example.com/'] }],
     ['a launch URL and a path use the URL only', { launchUrl: 'https://example.com/a', additionalData: { path: dashboardLink } }, { opened: ['https://example.com/a'] }],
     ['a launch URL of another scheme is ignored, path and all', { launchUrl: 'javascript:alert(1)', additionalData: { path: dashboardLink } }, {}],
+    ['an empty launch URL is still a launch URL: the path is not followed', { launchUrl: '', additionalData: { path: dashboardLink } }, {}],
     ['an upper-case web scheme is not a web link', { launchUrl: 'HTTPS://example.com/' }, {}],
     ['"velmorav3://" opens the activity', { additionalData: { path: dashboardLink } }, { pushed: [dashboardRoute] }],
     ['"velmoraV3://" opens the activity', { additionalData: { path: `velmoraV3:/${galleryRoute}` } }, { pushed: [galleryRoute] }],
@@ -49,6 +50,12 @@ describe('a tapped notification', () => {
     expect(platform.urlLauncher.of('openUrl').map((call) => call.args['url'])).toEqual(expected.opened ?? []);
     expect(pushed).toEqual(expected.pushed ?? []);
     expect(platform.crashReporter.captured).toEqual([]);
+  });
+
+  it('reports a launcher that fails to the crash reporter and resolves', async () => {
+    vi.spyOn(platform.urlLauncher, 'canOpenUrl').mockRejectedValue(new Error('no activity'));
+    await expect(wrapper.handleNotificationClick({ launchUrl: 'https://example.com/' }, config.activityList, key)).resolves.toBeUndefined();
+    expect(platform.crashReporter.captured.map(({ error }) => String(error))).toEqual(['Error: no activity']);
   });
 
   it('asks whether the link can be opened before opening it', async () => {
@@ -73,13 +80,13 @@ describe('a tapped notification', () => {
   });
 
   it.each([
-    ['missing', {}],
-    ['a number', { path: 42 }],
-    ['null', { path: null }],
-  ])('reports a "path" that is %s to the crash reporter instead of failing', async (_name, additionalData) => {
+    ['missing', {}, 'missing'],
+    ['a number', { path: 42 }, 'number'],
+    ['null', { path: null }, 'object'],
+  ])('reports a "path" that is %s to the crash reporter instead of failing', async (_name, additionalData, described) => {
     await expect(wrapper.handleNotificationClick({ additionalData }, config.activityList, key)).resolves.toBeUndefined();
     expect(platform.crashReporter.captured).toHaveLength(1);
-    expect(String(platform.crashReporter.captured[0]!.error)).toMatch(/"path" is not a text/);
+    expect(String(platform.crashReporter.captured[0]!.error)).toBe(`TypeError: The notification's "path" is not a text: ${described}`);
     expect(pushed).toEqual([]);
   });
 
@@ -142,6 +149,18 @@ describe('inAppRoute', () => {
 });
 
 describe('OneSignalWrapper.init', () => {
+  it('prints a failing initialisation and permission request and still hears taps', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(platform.push, 'initialize').mockRejectedValue(new Error('no SDK'));
+    vi.spyOn(platform.push, 'requestPermission').mockRejectedValue(new Error('denied'));
+    wrapper.init('7c1a7f3e-1111-4222-8333-944455556666', config.activityList, key);
+    await vi.waitFor(() => expect(warned).toHaveBeenCalledTimes(2));
+    expect(warned.mock.calls.map(([text]) => text).sort()).toEqual(['Push initialisation failed', 'Push permission request failed']);
+    platform.push.click({ additionalData: { path: dashboardLink } });
+    await vi.waitFor(() => expect(pushed).toEqual([dashboardRoute]));
+  });
+
+
   it('initialises with the app id, asks for permission with the settings fall-back, and hears taps until unsubscribed', async () => {
     const stop = wrapper.init('7c1a7f3e-1111-4222-8333-944455556666', config.activityList, key);
     platform.push.click({ additionalData: { path: dashboardLink } });

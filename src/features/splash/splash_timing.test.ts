@@ -1,5 +1,5 @@
 // The splash screen's timing: its re-armed timer, the drawn delay, and where its indicator sits.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { indicatorAlignment } from './indicator_alignment';
 import { MAX_TIMER_MS, randomDelay, SplashTimer, type Clock } from './splash_timer';
 
@@ -59,6 +59,32 @@ describe('splash timer', () => {
     const clock: Clock = { now: () => 1, setTimeout: (_run, ms) => asked.push(ms), clearTimeout: () => {} };
     new SplashTimer(() => {}, clock).arm(duration);
     expect(asked).toEqual([expected]);
+  });
+
+  it('fires once: an arming after it fired asks for no timer', () => {
+    const { clock, advance } = fakeClock();
+    const asked = vi.spyOn(clock, 'setTimeout');
+    const onFire = vi.fn();
+    const timer = new SplashTimer(onFire, clock);
+    timer.arm(3000);
+    advance(3000);
+    timer.arm(1000);
+    advance(5000);
+    expect([onFire.mock.calls.length, asked.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('on the system clock, a cancelled timer never fires', () => {
+    vi.useFakeTimers();
+    try {
+      const onFire = vi.fn();
+      const timer = new SplashTimer(onFire);
+      timer.arm(1000);
+      timer.cancel();
+      vi.advanceTimersByTime(5000);
+      expect(onFire).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draws one fixed value when both bounds are equal', () => {

@@ -19,7 +19,10 @@ export interface HttpHarness {
   readonly url: string;
 }
 
-const limits = { timeoutMs: 300, maxBodyBytes: 1024 };
+/** For a server that answers: a time limit no sound client comes near, however loaded the machine. */
+const limits = { timeoutMs: 60_000, maxBodyBytes: 1024 };
+/** For the silent server, which never answers: its limit is always reached, so a short one is safe. */
+const silentLimits = { ...limits, timeoutMs: 300 };
 
 export function describeHttpContract(name: string, serve: (answer: HttpAnswer) => Promise<HttpHarness>): void {
   describe(`${name} (HTTP)`, () => {
@@ -35,7 +38,7 @@ export function describeHttpContract(name: string, serve: (answer: HttpAnswer) =
 
     it('gives up on a silent server after its time limit', async () => {
       const { client, url } = await serve({ status: 200, body: '{}', silent: true });
-      await expect(client.get(url, limits)).rejects.toThrow(new HttpError('no answer within 300 ms'));
+      await expect(client.get(url, silentLimits)).rejects.toThrow(new HttpError('no answer within 300 ms'));
     });
 
     it.each([

@@ -68,7 +68,7 @@ describe('WebHttpClient', () => {
     await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
     const target = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/v3/ping/`;
     answers.set('/moved', { status: 302, body: '', location: target });
-    await expect(new WebHttpClient().get(`${origin}/moved`, { timeoutMs: 2000, maxBodyBytes: 100 })).rejects.toThrow(
+    await expect(new WebHttpClient().get(`${origin}/moved`, { timeoutMs: 60_000, maxBodyBytes: 100 })).rejects.toThrow(
       `redirect (status 302) to ${target} not followed`,
     );
     await new Promise((resolve) => elsewhere.close(resolve));
@@ -80,7 +80,7 @@ describe('WebHttpClient', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
     await new Promise((resolve) => closed.close(resolve));
-    await expect(new WebHttpClient().get(`http://127.0.0.1:${port}/`, { timeoutMs: 2000, maxBodyBytes: 10 })).rejects.toThrow();
+    await expect(new WebHttpClient().get(`http://127.0.0.1:${port}/`, { timeoutMs: 60_000, maxBodyBytes: 10 })).rejects.toThrow();
   });
 });
 

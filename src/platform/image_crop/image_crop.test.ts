@@ -36,6 +36,8 @@ describe('planCrop', () => {
     // Rounded up past the bottom edge: moved up, not shrunk.
     [{ x: 0, y: 1004.7, width: 412.4, height: 915.3 }, { aspectRatio: 412 / 915 }, { x: 0, y: 1005, width: 412, height: 915 }, { width: 412, height: 915 }],
     [{ x: 0, y: 1005.6, width: 412.4, height: 915.3 }, { aspectRatio: 412 / 915 }, { x: 0, y: 1005, width: 412, height: 915 }, { width: 412, height: 915 }],
+    // Rounded past the right edge: moved left, not shrunk.
+    [{ x: 668.6, y: 0, width: 412.4, height: 915.3 }, { aspectRatio: 412 / 915 }, { x: 668, y: 0, width: 412, height: 915 }, { width: 412, height: 915 }],
     // The whole height at a ratio whose height rounds past the image: the height is fixed instead.
     [{ x: 215.5, y: 0, width: 864.6, height: 1920 }, { aspectRatio: 0.45 }, { x: 216, y: 0, width: 864, height: 1920 }, { width: 864, height: 1920 }],
     // A smaller output at the same ratio.
@@ -44,14 +46,23 @@ describe('planCrop', () => {
     expect(planCrop(region, image, options)).toEqual({ source, output });
   });
 
+  it('keeps the width of a wide region whose height just fills the image', () => {
+    // 10 ÷ 3 is the nearest whole height to ratio 3; fixing the height first would give 9 × 3.
+    const wide = { width: 20, height: 3 };
+    expect(planCrop({ x: 0, y: 0, width: 10, height: 3.4 }, wide, { aspectRatio: 3 })).toEqual({
+      source: { x: 0, y: 0, width: 10, height: 3 },
+      output: { width: 10, height: 3 },
+    });
+  });
+
   it.each([
-    [{ x: 0, y: 0, width: 0, height: 10 }, {}],
-    [{ x: 0, y: 0, width: 10, height: -1 }, {}],
-    [{ x: Number.NaN, y: 0, width: 10, height: 10 }, {}],
-    [{ x: 0, y: 0, width: 10, height: 10 }, { outputWidth: 0 }],
-    [{ x: 0, y: 0, width: 10, height: 10 }, { aspectRatio: Number.POSITIVE_INFINITY }],
-  ])('refuses %j with %j', (region, options) => {
-    expect(() => planCrop(region, image, options)).toThrow(RangeError);
+    [{ x: 0, y: 0, width: 0, height: 10 }, {}, 'The region width must be a positive number, not 0'],
+    [{ x: 0, y: 0, width: 10, height: -1 }, {}, 'The region height must be a positive number, not -1'],
+    [{ x: Number.NaN, y: 0, width: 10, height: 10 }, {}, 'The region position must be finite'],
+    [{ x: 0, y: 0, width: 10, height: 10 }, { outputWidth: 0 }, 'The output width must be a positive number, not 0'],
+    [{ x: 0, y: 0, width: 10, height: 10 }, { aspectRatio: Number.POSITIVE_INFINITY }, 'The aspect ratio must be a positive number, not Infinity'],
+  ])('refuses %j with %j', (region, options, message) => {
+    expect(() => planCrop(region, image, options)).toThrow(new RangeError(message));
   });
 });
 

@@ -26,6 +26,8 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
       ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus', 'showConsentForm']],
     ['unknown with a form: shown', { consentStatus: 'unknown', consentFormAvailable: true },
       ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus', 'showConsentForm']],
+    ['not required, form available: loaded, not shown', { consentStatus: 'notRequired', consentFormAvailable: true },
+      ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus']],
     ['already obtained: loaded, not shown', { consentStatus: 'obtained', consentFormAvailable: true },
       ['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus']],
     ['the update fails: nothing more', { consentUpdateFails: true, consentFormAvailable: true },
@@ -50,6 +52,16 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     answer();
     await consent.settled;
     expect(consentCalls()).toContain('showConsentForm');
+  });
+
+  it('a form that fails to load ends the flow quietly: its status is not read and nothing is shown', async () => {
+    setUp({ consentStatus: 'required', consentFormAvailable: true });
+    vi.spyOn(platform.ads, 'loadConsentForm').mockRejectedValue(new Error('form load failed'));
+    const consent = flow();
+    await consent.requestConsent();
+    await consent.settled;
+    expect(platform.ads.of('getConsentStatus')).toEqual([]);
+    expect(platform.ads.of('showConsentForm')).toEqual([]);
   });
 
   it('a failing consent-string channel rejects before anything is asked of the SDK', async () => {

@@ -151,7 +151,11 @@ describe('AdReporter ping answers', () => {
     ['a body that is not JSON', { body: '<html>' }, { error: 'SyntaxError' }],
     ['JSON that is not an object', { body: '[{"isEnabled":false}]' }, { error: 'not a JSON object' }],
     ['JSON null', { body: 'null' }, { error: 'not a JSON object' }],
-    ['status 500', { status: 500, body: '{"isEnabled":false}' }, { error: 'status 500' }],
+    ['status 500', { status: 500, body: '{"isEnabled":false}' }, { error: 'PingAnswerError: status 500' }],
+    ['status 199', { status: 199, body: '{"isEnabled":false}' }, { error: 'status 199' }],
+    ['status 299, still a success', { status: 299, body: '{"isEnabled":false}' }, { isEnabled: false }],
+    ['a body declared as "utf8"', { charset: 'utf8', body: '{"isEnabled":false}' }, { isEnabled: false }],
+    ['JSON that is a number', { body: '5' }, { error: 'not a JSON object' }],
     ['a body declared as ISO-8859-1', { charset: 'ISO-8859-1', body: '{"isEnabled":false}' }, { error: 'declared as iso-8859-1, not UTF-8' }],
     ['a 1 MB body', { body: megabyte }, { error: 'body over 65536 bytes' }],
   ])('%s', async (_name, ping, { isEnabled = true, interval = 0, delays = [], error }) => {
@@ -162,6 +166,42 @@ describe('AdReporter ping answers', () => {
     if (error === undefined) expect(failure).toBeUndefined();
     else expect(failure).toContain(error);
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('prints no more than the first 80 characters of an answer that is not an object', async () => {
+    const body = `[${'1,'.repeat(100)}1]`;
+    const { printed } = start({ ping: { body } });
+    await pass();
+    expect(printed).toContain(`Ping failed: PingAnswerError: the answer is not a JSON object: ${body.slice(0, 80)}`);
+  });
+
+  it('sends nothing to an origin it may not use, and says why', async () => {
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+    const http = new MemoryHttpClient({});
+    const reporter = new AdReporter({ http, app: new MemoryAppControl(), onInterstitialDelay: () => {} });
+    reporter.start({ url: 'http://events.example.com', appId: APP_ID, signingKey: KEY, enabled: true });
+    await pass();
+    expect(http.calls).toEqual([]);
+    expect(printed).toContain('Ping failed: Error: Reporter origin http://events.example.com must be https (plain http only for a loopback host such as 127.0.0.1 or localhost)');
+  });
+
+  it('a ping answered once the app is in the background arms no timer; the return pings at once', async () => {
+    const answers: Array<() => void> = [];
+    const http: HttpClient = {
+      get: () => new Promise((resolve) => answers.push(() => resolve({ status: 200, charset: undefined, body: '{}' }))),
+    };
+    const { app } = start({ http });
+    await pass();
+    app.pause();
+    answers[0]!();
+    await pass();
+    expect(vi.getTimerCount()).toBe(0);
+    await pass(3 * PING_INTERVAL_MS);
+    expect(answers).toHaveLength(1);
+    app.resume();
+    await pass();
+    expect(answers).toHaveLength(2);
   });
 
   it('gives up on a server silent for 10 s, prints it and arms the next ping', async () => {
@@ -228,6 +268,8 @@ describe('AdReporter before the ads start-up starts it', () => {
     app.resume();
     await reporter.reportInterstitialImpression();
     await pass(PING_INTERVAL_MS);
+    // Even a server switch set by hand restricts nothing before the start.
+    reporter.isEnabled = false;
     expect([http.calls, vi.getTimerCount(), reporter.interstitialsAllowed, reporter.reporterModel]).toEqual([[], 0, true, undefined]);
     await expect(reporter.signEvent('text')).rejects.toThrow('AdReporter used before the ads start-up started it');
 
