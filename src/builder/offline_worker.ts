@@ -60,20 +60,21 @@ export function registerOfflineWorker(win: Window = window, { loadWorkbox = () =
     await workbox.register();
   };
 
-  /** A newer build's worker is waiting from an earlier page: let it take over now and start again under it. */
-  const takeOver = async () => {
-    const { Workbox } = await loadWorkbox();
-    const workbox: Workbox = new Workbox(OFFLINE_WORKER_URL);
-    workbox.addEventListener('controlling', () => win.location.reload());
-    await workbox.register({ immediate: true });
-    workbox.messageSkipWaiting();
+  /**
+   * A newer build's worker is waiting from an earlier page: it takes over now and the page starts
+   * again under it. The message goes to the worker as found (the registration's own view of its
+   * waiting worker can lag just after a reload).
+   */
+  const takeOver = (waiting: ServiceWorker) => {
+    container.addEventListener('controllerchange', () => win.location.reload(), { once: true });
+    waiting.postMessage({ type: 'SKIP_WAITING' });
   };
 
   const later = () => {
     win.setTimeout(() => {
-      const start = () => void register().catch(unavailable);
-      if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(start, { timeout: 5000 });
-      else start();
+      const begin = () => void register().catch(unavailable);
+      if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(begin, { timeout: 5000 });
+      else begin();
     }, OFFLINE_WORKER_DELAY_MS);
   };
   const whenLoaded = () => {
@@ -81,14 +82,39 @@ export function registerOfflineWorker(win: Window = window, { loadWorkbox = () =
     else win.addEventListener('load', later, { once: true });
   };
 
-  container.getRegistration().then(
-    (registration) => {
-      if (registration?.waiting && registration.active && container.controller) void takeOver().catch(unavailable);
-      else whenLoaded();
-    },
-    (error: unknown) => {
-      unavailable(error);
-      whenLoaded();
-    },
-  );
+  // A worker found waiting by the start of a page takes over. Just after a reload the page's view of its
+  // registration may still show that worker as installing: it is given a moment to be seen installed.
+  const start = async () => {
+    const registration = container.controller ? await container.getRegistration() : undefined;
+    const waiting = registration ? await waitingSoon(win, registration) : null;
+    if (waiting) takeOver(waiting);
+    else whenLoaded();
+  };
+  start().catch((error: unknown) => {
+    unavailable(error);
+    whenLoaded();
+  });
+}
+
+/** How long the start of a page waits for an installing worker to be seen installed. */
+export const START_TAKEOVER_MS = 2000;
+
+/** The worker `registration` has waiting now or within START_TAKEOVER_MS, if any. */
+function waitingSoon(win: Window, registration: ServiceWorkerRegistration): Promise<ServiceWorker | null> {
+  if (registration.waiting) return Promise.resolve(registration.waiting);
+  const installing = registration.installing;
+  if (!installing) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const settle = (waiting: boolean) => {
+      win.clearTimeout(timer);
+      installing.removeEventListener('statechange', changed);
+      resolve(waiting ? installing : null);
+    };
+    const changed = () => {
+      if (installing.state !== 'installing') settle(installing.state === 'installed');
+    };
+    const timer = win.setTimeout(() => settle(false), START_TAKEOVER_MS);
+    installing.addEventListener('statechange', changed);
+    changed();
+  });
 }
