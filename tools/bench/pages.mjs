@@ -1,7 +1,10 @@
-// The two comparison pages, written into a temporary folder: a reference grid drawing the same 406
-// cells straight from the full-size packaged images, and a control grid with no images at all. Both
+// The comparison pages, written into a temporary folder: a reference grid drawing the same 406 cells
+// straight from the full-size packaged images (`loading="lazy"`), the same with decoding off the main
+// thread as well (`loading="lazy" decoding="async"`), and a control grid with no images at all. All
 // copy the app's layout (a 56 px bar over a two-column grid of squares 4 px apart) and its markup
-// (`data-gallery-grid`, `data-photo-index`), so the in-page probe measures them the same way.
+// (`data-gallery-grid`, `data-photo-index`), so the in-page probe measures them the same way. Beside
+// them: a page with one full-size photo (Lighthouse's control) and a bare pager that shows photos one
+// after another (the pager soak's control).
 import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -45,17 +48,62 @@ ${cells.join('\n')}
 `;
 }
 
-/** Writes reference.html and control.html; `imageBase` is where the packaged images are served. */
+/** One full-size photo filling the screen, as a page that shows one image and nothing else. */
+function oneImagePage(src) {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>One image</title><style>html, body { margin: 0; height: 100%; background: #000; } img { display: block; width: 100%; height: 100%; object-fit: cover; }</style></head>
+<body><img src="${src}" alt="One wallpaper"></body></html>
+`;
+}
+
+/**
+ * A bare pager: `window.__soak.show(src)` replaces the photo on screen by the one at `src`, fitted
+ * whole, and resolves once it is decoded and drawn. The photo before it is dropped from the page.
+ */
+function barePagerPage() {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Bare pager</title><style>html, body { margin: 0; height: 100%; background: #000; } img { position: fixed; inset: 0; width: 100%; height: 100%; object-fit: contain; }</style></head>
+<body><script>
+window.__soak = {
+  async show(src) {
+    const img = new Image();
+    img.alt = '';
+    img.src = src;
+    await img.decode();
+    document.querySelector('img')?.remove();
+    document.body.append(img);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return img.complete && img.naturalWidth > 0;
+  },
+};
+</script></body></html>
+`;
+}
+
+/**
+ * Writes reference.html, async-reference.html, control.html, one-image.html and bare-pager.html;
+ * `imageBase` is where the packaged images are served. Answers the folder, the cell count and the
+ * photos' addresses in grid order.
+ */
 export async function writeComparisonPages({ root, dist, imageBase }) {
   const assets = await readPhotoAssets(root);
   const colour = await readColours(dist);
   const folder = await mkdtemp(path.join(os.tmpdir(), 'lumivex-bench-'));
-  const reference = assets.map(
-    (asset, i) =>
-      `<div class="cell" data-photo-index="${i}" style="background:${colour(asset)}"><img src="${imageBase}${asset}" alt="" loading="lazy"></div>`,
-  );
+  const imageCells = (attributes) =>
+    assets.map(
+      (asset, i) =>
+        `<div class="cell" data-photo-index="${i}" style="background:${colour(asset)}"><img src="${imageBase}${asset}" alt="" ${attributes}></div>`,
+    );
   const control = assets.map((asset, i) => `<div class="cell" data-photo-index="${i}" style="background:${colour(asset)}"></div>`);
-  await writeFile(path.join(folder, 'reference.html'), page('Reference: full-size images', reference, { noImages: false }));
+  await writeFile(path.join(folder, 'reference.html'), page('Reference: full-size images', imageCells('loading="lazy"'), { noImages: false }));
+  await writeFile(
+    path.join(folder, 'async-reference.html'),
+    page('Reference: full-size images, async decoding', imageCells('loading="lazy" decoding="async"'), { noImages: false }),
+  );
   await writeFile(path.join(folder, 'control.html'), page('Control: no images', control, { noImages: true }));
-  return { folder, count: assets.length };
+  await writeFile(path.join(folder, 'one-image.html'), oneImagePage(`${imageBase}${assets[0]}`));
+  await writeFile(path.join(folder, 'bare-pager.html'), barePagerPage());
+  return { folder, count: assets.length, photoUrls: assets.map((asset) => `${imageBase}${asset}`) };
 }

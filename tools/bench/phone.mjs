@@ -1,9 +1,10 @@
 // The emulated phone every bench page opens in: a Pixel-class mobile viewport at 412×915, density 2.625, touch.
+// Service workers are blocked unless asked for (`{ serviceWorkers: 'allow' }`, as a first visit has them).
 import { devices } from 'playwright-core';
 
 export const VIEWPORT = { width: 412, height: 915 };
 
-export function newPhoneContext(browser) {
+export function newPhoneContext(browser, { serviceWorkers = 'block' } = {}) {
   const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7'];
   return browser.newContext({
     ...phone,
@@ -13,6 +14,6 @@ export function newPhoneContext(browser) {
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
 }

@@ -6,6 +6,7 @@ import { formatReport } from './report.mjs';
 /** One run's figures, every one scaled by `k`. */
 const run = (k) => ({
   firstScreenMs: 100 * k,
+  firstScreenFromNavigationMs: 3000 * k,
   cellsDrawnMs: 40 * k,
   bytes: 200_000 * k,
   imageBytes: 100_000 * k,
@@ -71,12 +72,23 @@ describe('bench report', () => {
     expect(cells(line(text, `${figure}, app / baseline`)).slice(-2)).toEqual(['0.50×', '1.00×']);
   });
 
+  it('gives the first screen from the navigation, and each ratio to the reference against the async reference too', () => {
+    const text = formatReport({ ...pages(), 'async reference': { 1: [run(2)], 4: [run(2)] } }, OPTIONS);
+    expect(cells(pageRows(text, 'app')[0]).slice(2, 5)).toEqual(['40 ms', '100 ms', '3000 ms']);
+    expect(cells(pageRows(text, 'async reference')[1]).slice(0, 5)).toEqual(['async reference', '4×', '80 ms', '200 ms', '6000 ms']);
+    for (const figure of ['first screen', 'first screen from navigation', 'screen bytes by first screen', 'bytes since navigation', 'frames > 50 ms', 'peak PSS']) {
+      expect(cells(line(text, `${figure}, app / reference`)).slice(-2)).toEqual(['0.25×', '0.25×']);
+      expect(cells(line(text, `${figure}, app / async reference`)).slice(-2)).toEqual(['0.50×', '1.00×']);
+    }
+    expect(line(formatReport(pages(), OPTIONS), 'first screen, app / async reference')).toBeUndefined();
+  });
+
   it('prints – for what the baseline could not measure, and says which runs', () => {
     const partial = { ...run(1), pagerPlaceholderMs: undefined, pagerImageMs: undefined, firstLoadJsGzip: undefined };
     const text = formatReport(pages([[{ error: 'first screen not seen' }], [partial]]), { ...OPTIONS, baseline: BASELINE });
     expect(cells(line(text, 'first screen, app / baseline')).slice(-2)).toEqual(['–', '2.00×']);
     expect(cells(line(text, 'pager image, app / baseline')).slice(-2)).toEqual(['–', '–']);
-    expect(cells(pageRows(text, 'baseline')[0]).slice(2)).toEqual(Array(11).fill('–'));
+    expect(cells(pageRows(text, 'baseline')[0]).slice(2)).toEqual(Array(12).fill('–'));
     expect(text).toContain("the baseline's: –");
     expect(text).toContain('note: 1 run(s) measured only in part (shown as –): baseline 1×: first screen not seen');
     expect(text).not.toContain('did not reach the end');

@@ -1,15 +1,22 @@
 // `npm run bench`: builds the app, serves it, and in Chromium with phone emulation (412 × 915 at
 // density 2.625, touch) measures, interleaved and repeated, the app's gallery against a reference
-// grid drawn from the full-size images and a control grid with no images: time to the first screen
-// of painted thumbnails, bytes fetched by then, long frames while scrolling to the end at 1× and 4×
-// CPU throttling, peak renderer memory, and (app only) tap-to-visible time of the pager's image. With
-// --baseline REF the app as built from git revision REF is a fourth page, measured exactly as the app.
-// Prints medians, ratios and the targets; it never fails over a figure, but every part with a run it
-// could not measure prints FAILED at the end and the bench exits non-zero.
+// grid drawn from the full-size images (lazy loading; and the same with async decoding) and a control
+// grid with no images: time to the first screen of painted thumbnails (from the screen appearing and
+// from the navigation), bytes fetched by then, long frames while scrolling to the end at 1× and 4×
+// CPU throttling, peak renderer memory, (app only) tap-to-visible time of the pager's image, and in a
+// second visit of each page the pictures while scrolling (cells that come on screen blank, time to a
+// full screen after the stop) at several speeds. Then the pager soak, a first visit's bytes with the
+// service worker, the crop and ads parts, and Lighthouse when asked. With --baseline REF the app as
+// built from git revision REF is one more page, measured exactly as the app. Prints medians, ratios
+// and the targets; it never fails over a figure, but every part with a run it could not measure
+// prints FAILED at the end and the bench exits non-zero.
 //
-// Options: --runs N (default 5), --speed PX_PER_S (scroll speed, default 8000), --no-build,
+// Options: --runs N (default 5), --speed PX_PER_S (full-scroll speed, default 8000), --no-build,
 // --rates 1,4 (CPU throttling rates), --no-crop (the gallery alone: no crop or ads bench),
-// --baseline REF (also measure the build of REF, e.g. main~3, side by side with this one).
+// --baseline REF (also measure the build of REF, e.g. main~3, side by side with this one),
+// --fill-speeds 600,2000,8000 and --fill-runs N (default 3, at most --runs) or --no-fill, the first
+// visit in at most 3 runs or --no-first-visit,
+// --soak-runs N (default 1) or --no-soak, --lighthouse (with --lighthouse-runs N, default 3).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { rm } from 'node:fs/promises';
@@ -21,9 +28,11 @@ import { writeComparisonPages } from './pages.mjs';
 import { probeScript } from './probe.mjs';
 import { newPhoneContext, VIEWPORT } from './phone.mjs';
 import { printReport } from './report.mjs';
+import { formatMs } from './stats.mjs';
 import { gzipOfScripts } from './script_gzip.mjs';
 import { webFirstLoadJavaScript } from './web_first_load.mjs';
 import { createFailureLog, printFailures } from './failures.mjs';
+import { fillProbeScript, measureFill } from './scroll_fill.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -33,12 +42,24 @@ const { values: options } = parseArgs({
     rates: { type: 'string', default: '1,4' },
     'no-crop': { type: 'boolean', default: false },
     baseline: { type: 'string' },
+    'fill-speeds': { type: 'string', default: '600,2000,8000' },
+    'fill-runs': { type: 'string', default: '3' },
+    'no-fill': { type: 'boolean', default: false },
+    'soak-runs': { type: 'string', default: '1' },
+    'no-soak': { type: 'boolean', default: false },
+    'no-first-visit': { type: 'boolean', default: false },
+    lighthouse: { type: 'boolean', default: false },
+    'lighthouse-runs': { type: 'string', default: '3' },
   },
 });
 const RUNS = Math.max(1, Number(options.runs));
 const SCROLL_SPEED = Math.max(500, Number(options.speed));
 const RATES = options.rates.split(',').map(Number).filter((rate) => rate >= 1);
-const VARIANTS = options.baseline === undefined ? ['app', 'reference', 'control'] : ['app', 'baseline', 'reference', 'control'];
+const FILL_SPEEDS = options['no-fill'] ? [] : options['fill-speeds'].split(',').map(Number).filter((speed) => speed >= 100);
+const FILL_RUNS = Math.min(RUNS, Math.max(1, Number(options['fill-runs'])));
+const SOAK_RUNS = options['no-soak'] ? 0 : Math.max(1, Number(options['soak-runs']));
+const LIGHTHOUSE_RUNS = options.lighthouse ? Math.max(1, Number(options['lighthouse-runs'])) : 0;
+const VARIANTS = ['app', ...(options.baseline === undefined ? [] : ['baseline']), 'reference', 'async reference', 'control'];
 // Pages that are a build of the app: seeded, timed to the pager, their first-load JavaScript weighed.
 const isApp = (variant) => variant === 'app' || variant === 'baseline';
 // No ad loads, so no interstitial or banner stands over the screens measured.
@@ -208,6 +229,8 @@ async function measure({ browser, browserPid, url, variant, rate, dist }) {
       const pager = isApp(variant) ? await tapToPager(page, cdp) : {};
       return {
         firstScreenMs: first.firstScreenAt - first.screenAt,
+        // The probe's clock starts at the navigation: splash, scripts and all.
+        firstScreenFromNavigationMs: first.firstScreenAt,
         cellsDrawnMs: (first.cellsDrawnAt ?? first.firstScreenAt) - first.screenAt,
         firstScreenCells: first.cells,
         bytes: fetched.screen,
@@ -231,9 +254,36 @@ async function measure({ browser, browserPid, url, variant, rate, dist }) {
   }
 }
 
+/**
+ * Pictures while scrolling, in a visit of its own (so the full scroll's frames and memory stay as they
+ * were): from the first screen, one segment per speed (see scroll_fill.mjs).
+ */
+async function measureFillVisit({ browser, url, variant, rate }) {
+  const context = await newPhoneContext(browser);
+  try {
+    if (isApp(variant)) {
+      await context.addInitScript((seed) => {
+        window.__LUMIVEX_TEST__ = seed;
+      }, SEED);
+    }
+    await context.addInitScript({ content: probeScript });
+    await context.addInitScript({ content: fillProbeScript });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.firstScreenAt !== null, null, { timeout: 60_000, polling: 50 });
+    return await measureFill(page, cdp, FILL_SPEEDS);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const began = Date.now();
   if (!options['no-build']) runOrThrow('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: repoRoot });
+  // Installed (when missing) before anything is served: the install blocks this process meanwhile.
+  if (options.lighthouse) (await import('./lighthouse.mjs')).ensureLighthouse(repoRoot, log);
   if (options.baseline === undefined) return bench(began);
   const { startBaseline } = await import('./baseline.mjs');
   const baseline = await startBaseline({ root: repoRoot, ref: options.baseline });
@@ -252,7 +302,12 @@ async function bench(began, baseline) {
   const app = await startStaticServer({ root: dist });
   const pages = await writeComparisonPages({ root: repoRoot, dist, imageBase: app.url });
   const comparison = await startStaticServer({ root: pages.folder });
-  const urls = { app: app.url, reference: `${comparison.url}reference.html`, control: `${comparison.url}control.html` };
+  const urls = {
+    app: app.url,
+    reference: `${comparison.url}reference.html`,
+    'async reference': `${comparison.url}async-reference.html`,
+    control: `${comparison.url}control.html`,
+  };
   const dists = { app: dist };
   if (baseline) {
     urls.baseline = baseline.url;
@@ -265,7 +320,8 @@ async function bench(began, baseline) {
   const results = Object.fromEntries(VARIANTS.map((v) => [v, Object.fromEntries(RATES.map((r) => [r, []]))]));
   try {
     const failures = createFailureLog();
-    log(`bench: ${RUNS} runs × ${RATES.length} CPU rates × ${VARIANTS.length} pages, scrolling at ${SCROLL_SPEED} px/s`);
+    log(`bench: ${RUNS} runs × ${RATES.length} CPU rates × ${VARIANTS.length} pages, scrolling at ${SCROLL_SPEED} px/s` +
+      (FILL_SPEEDS.length > 0 ? `; pictures while scrolling at ${FILL_SPEEDS.join(', ')} px/s in the first ${FILL_RUNS} runs` : ''));
     for (let run = 0; run < RUNS; run++) {
       for (const rate of RATES) {
         // Interleaved, and the order turns each run, so a slow spell of the machine hits every page alike.
@@ -280,10 +336,19 @@ async function bench(began, baseline) {
           }
           log(`run ${run + 1}/${RUNS} ${rate}× ${variant}: first screen ${Math.round(result.firstScreenMs)} ms, ` +
             `${result.over50} frames > 50 ms, ${result.over700} > 700 ms${result.reachedEnd ? '' : ' (end not reached)'}`);
+          if (run >= FILL_RUNS || FILL_SPEEDS.length === 0) continue;
+          try {
+            result.fill = await measureFillVisit({ browser, url: urls[variant], variant, rate });
+            log(`run ${run + 1}/${RUNS} ${rate}× ${variant} while scrolling: ` +
+              FILL_SPEEDS.map((speed) => `${speed} px/s ${result.fill[speed].blank}/${result.fill[speed].cells} blank, full ${formatMs(result.fill[speed].completeMs)} after the stop`).join('; '));
+          } catch (error) {
+            failures.record(`pictures while scrolling, ${variant} ${rate}×`, error.message);
+            log(`run ${run + 1}/${RUNS} ${rate}× ${variant} while scrolling: not measured (${String(error.message).split('\n')[0]})`);
+          }
         }
       }
     }
-    printReport(results, { runs: RUNS, rates: RATES, speed: SCROLL_SPEED, seconds: (Date.now() - began) / 1000, cells: pages.count, baseline });
+    printReport(results, { runs: RUNS, rates: RATES, speed: SCROLL_SPEED, seconds: (Date.now() - began) / 1000, cells: pages.count, baseline, fill: { speeds: FILL_SPEEDS, runs: FILL_RUNS } });
     const web = await webFirstLoadJavaScript({ browser, url: app.url, dist });
     console.log(`${web.gzip <= 150_000 ? 'met   ' : 'MISSED'} the web build's first screen (browser platform, no test seed) loads at most 150 kB of JavaScript gzip: ${(web.gzip / 1000).toFixed(1)} kB in ${web.files} files`);
     // Applying a wallpaper: from "Crop and set as wallpaper" to the location dialog, and main-thread gaps meanwhile.
@@ -291,6 +356,17 @@ async function bench(began, baseline) {
     if (!options['no-crop']) await (await import('./crop_response.mjs')).runCropResponseBench({ browser, url: app.url, runs: RUNS, rates: RATES, log, failures });
     // Ads start-up: first-load JavaScript, and what an ads SDK that never answers adds before the root.
     if (!options['no-crop']) await (await import('./ads.mjs')).runAdsBench({ browser, url: app.url, dist, runs: RUNS, log, failures });
+    // Memory after 100 swipes in the pager, beside the same photos on a bare page.
+    if (SOAK_RUNS > 0) {
+      const soakUrls = { app: app.url, ...(baseline ? { baseline: baseline.url } : {}), 'bare page': `${comparison.url}bare-pager.html` };
+      await (await import('./pager_soak.mjs')).runPagerSoak({ browser, browserPid, urls: soakUrls, photoUrls: pages.photoUrls, runs: SOAK_RUNS, log, failures });
+    }
+    // A first visit's bytes, its service worker allowed.
+    if (!options['no-first-visit']) await (await import('./first_visit.mjs')).runFirstVisitBench({ browser, dists, runs: Math.min(RUNS, 3), log, failures });
+    if (LIGHTHOUSE_RUNS > 0) {
+      const lighthouseUrls = { app: app.url, ...(baseline ? { baseline: baseline.url } : {}), 'one image': `${comparison.url}one-image.html` };
+      await (await import('./lighthouse.mjs')).runLighthouseBench({ root: repoRoot, chromium: executablePath, urls: lighthouseUrls, runs: LIGHTHOUSE_RUNS, log, failures });
+    }
     printFailures(failures);
   } finally {
     await browser.close().catch(() => undefined);
