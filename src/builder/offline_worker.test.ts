@@ -1,7 +1,8 @@
 // The service worker's registration: a build waiting from an earlier page takes over at the start, a
 // first visit registers after the first screen and hands the worker the pictures it already loaded.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OFFLINE_WORKER_DELAY_MS, registerOfflineWorker, START_TAKEOVER_MS, viewedPictureUrls, type WorkboxModule } from './offline_worker';
+import { OFFLINE_WORKER_DELAY_MS, registerOfflineWorker, START_TAKEOVER_MS, type WorkboxModule } from './offline_worker';
+import { viewedPictureUrls } from './offline_worker_registration';
 
 type Listener = (event: { isUpdate?: boolean }) => void;
 

@@ -9,17 +9,14 @@
 // page keeps the build it started with (its chunks loaded on demand stay the ones it knows), and
 // nobody is interrupted by a prompt for a new version of a wallpaper app.
 //
-// workbox-window is loaded on demand: it is not part of the first screen's JavaScript.
+// Registering (offline_worker_registration.ts) and workbox-window are loaded on demand: they are not
+// part of the first screen's JavaScript.
 import { Capacitor } from '@capacitor/core';
-import type { Workbox } from 'workbox-window';
 
 /** The first screen comes after the 3-second splash; registering starts after it. */
 export const OFFLINE_WORKER_DELAY_MS = 5000;
 
 export const OFFLINE_WORKER_URL = './sw.js';
-
-/** Paths of the pictures the worker keeps once viewed (see the runtime caching in vite.config.ts). */
-const VIEWED_PICTURE = /\/(derived|downloaded_assets)\//;
 
 export type WorkboxModule = Pick<typeof import('workbox-window'), 'Workbox'>;
 
@@ -27,37 +24,15 @@ export interface OfflineWorkerOptions {
   readonly loadWorkbox?: () => Promise<WorkboxModule>;
 }
 
-/** Same-origin pictures this page has loaded so far, by the browser's own record of its requests. */
-export function viewedPictureUrls(win: Window): string[] {
-  const origin = win.location.origin;
-  const urls = new Set<string>();
-  for (const entry of win.performance.getEntriesByType('resource')) {
-    let url: URL;
-    try {
-      url = new URL(entry.name);
-    } catch {
-      continue;
-    }
-    if (url.origin === origin && VIEWED_PICTURE.test(url.pathname)) urls.add(url.href);
-  }
-  return [...urls];
-}
-
 export function registerOfflineWorker(win: Window = window, { loadWorkbox = () => import('workbox-window') }: OfflineWorkerOptions = {}): void {
   if (Capacitor.isNativePlatform() || !('serviceWorker' in win.navigator) || !win.isSecureContext) return;
   const container = win.navigator.serviceWorker;
   const unavailable = (error: unknown) => console.warn('Offline support unavailable', error);
 
+  // What registering needs is loaded with it, after the first screen.
   const register = async () => {
-    const { Workbox } = await loadWorkbox();
-    const workbox: Workbox = new Workbox(OFFLINE_WORKER_URL);
-    workbox.addEventListener('activated', (event) => {
-      // A first install: what was viewed before the worker controlled the page is not in its caches.
-      if (event.isUpdate) return;
-      const urlsToCache = viewedPictureUrls(win);
-      if (urlsToCache.length > 0) void workbox.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache } }).catch(unavailable);
-    });
-    await workbox.register();
+    const [{ Workbox }, { registerWorker }] = await Promise.all([loadWorkbox(), import('./offline_worker_registration')]);
+    await registerWorker(win, new Workbox(OFFLINE_WORKER_URL), unavailable);
   };
 
   /**
