@@ -1,12 +1,13 @@
-// The web app offline: a visit installs the service worker, and a reload without a connection still
-// shows the gallery with its thumbnails; thumbnails and pager photos that failed while offline load
-// again by themselves once the connection is back.
-import { devices } from 'playwright-core';
+// The web app offline: a visit installs the service worker, which keeps the app shell and the pictures
+// the visit has viewed, and a reload without a connection still shows the gallery with those
+// thumbnails; thumbnails and pager photos that failed while offline load again by themselves once the
+// connection is back.
 import { inject } from 'vitest';
-import { DEFAULT_SEED, NO_ADS, PHONE_VIEWPORT, expectCleanRun, type AppError } from './support/app';
+import { PHONE_VIEWPORT, expectCleanRun } from './support/app';
 import { describe, expect, test } from './support/fixture';
 import { GALLERY_ROUTE, WAIT, cell, openPager, waitForGallery } from './support/gallery';
 import { openWebVisit } from './support/web_visit';
+import { cachedPaths, openWorkerVisit, workerControls } from './support/worker_visit';
 
 const thumbnailError = `[data-route="${GALLERY_ROUTE}"] .lx-thumb__error`;
 const firstThumbnail = (page: Parameters<typeof cell>[0]) => cell(page, 0).locator('img');
@@ -21,34 +22,22 @@ function reconnect(page: Parameters<typeof cell>[0]) {
 }
 
 describe('offline', () => {
-  test('a reload without a connection shows the gallery and its thumbnails', async ({ browser, onTestFinished }) => {
-    const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7']!;
-    // The shared fixture blocks service workers; this test is about them. A service worker fetches past
-    // context routes, so outside requests are only seen when the page itself makes them.
-    const context = await browser.newContext({ ...phone, viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, serviceWorkers: 'allow' });
-    context.setDefaultTimeout(WAIT.action);
-    const baseUrl = inject('baseUrl');
-    const run = { errors: [] as AppError[], outsideRequests: [] as string[] };
+  test('a reload without a connection shows the gallery and the thumbnails the visit has viewed', async ({ browser, onTestFinished }) => {
+    const visit = await openWorkerVisit(browser, inject('baseUrl'));
     onTestFinished(async () => {
       try {
-        expectCleanRun(run);
+        expectCleanRun(visit);
       } finally {
-        await context.close();
+        await visit.close();
       }
     });
-    await context.route((url) => url.origin !== new URL(baseUrl).origin, (route) => {
-      run.outsideRequests.push(route.request().url());
-      return route.abort('blockedbyclient');
-    });
-    await context.addInitScript((value) => {
-      (window as unknown as Record<string, unknown>)['__LUMIVEX_TEST__'] = value;
-    }, { ...DEFAULT_SEED, ads: NO_ADS });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => run.errors.push({ kind: 'pageerror', text: `${error.name}: ${error.message}` }));
-    await page.goto(baseUrl);
+    const { page, context } = visit;
+    await page.goto(inject('baseUrl'));
     await waitForGallery(page);
-    // Ready once installed, that is once the shell, the thumbnails and the previews are cached.
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await workerControls(page);
+    // The first screen's thumbnails were fetched before the worker came; the page hands them to it.
+    const shown = new URL(await firstThumbnail(page).evaluate((img: HTMLImageElement) => img.currentSrc)).pathname;
+    await expect.poll(() => cachedPaths(page), { timeout: WAIT.gallery }).toContain(shown);
 
     await context.setOffline(true);
     await page.reload();
@@ -56,6 +45,33 @@ describe('offline', () => {
     await first.waitFor({ timeout: WAIT.gallery });
     await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
     expect(await page.locator('.lx-thumb__error').count()).toBe(0);
+  }, 180_000);
+
+  test('the worker keeps the app shell and only the pictures the page has asked for', async ({ browser, onTestFinished }) => {
+    const visit = await openWorkerVisit(browser, inject('baseUrl'));
+    onTestFinished(async () => {
+      try {
+        expectCleanRun(visit);
+      } finally {
+        await visit.close();
+      }
+    });
+    const { page } = visit;
+    await page.goto(inject('baseUrl'));
+    await waitForGallery(page);
+    await workerControls(page);
+    const shown = new URL(await firstThumbnail(page).evaluate((img: HTMLImageElement) => img.currentSrc)).pathname;
+    await expect.poll(() => cachedPaths(page), { timeout: WAIT.gallery }).toContain(shown);
+    const cached = await cachedPaths(page);
+    const requested = new Set(
+      await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname)),
+    );
+    const pictures = cached.filter((path) => /\/(derived|downloaded_assets)\/.+\.(webp|jpg|png)$/.test(path));
+    const notAskedFor = pictures.filter((path) => !requested.has(path) && !path.endsWith('/file_1699976016611.webp'));
+    expect(notAskedFor).toEqual([]);
+    // The shell: the page, its entry script and the photo list.
+    expect(cached.some((path) => path.endsWith('/index.html'))).toBe(true);
+    expect(cached.some((path) => path.endsWith('/derived/manifest.json'))).toBe(true);
   }, 180_000);
 
   test('thumbnails that failed offline load again when the connection is back, without a scroll', async ({ app }) => {

@@ -1,22 +1,103 @@
 // The web build's service worker (built by the offline-web-app block of vite.config.ts): it makes the
 // app work offline and installable. Registered only in a browser, never inside the Android app, and
-// only once the first screen has had its time, so its precaching does not compete with it.
+// only once the first screen has had its time. The worker precaches the app shell and keeps the
+// pictures a visit has viewed; the pictures this page loaded before the worker came are handed to it
+// once it is active, so a reload without a connection shows what the visit has seen.
+//
+// Updates: a new build's worker installs in the background and waits. It takes over at the next start
+// of the app (a reload or a new visit), during the splash and before anything else is loaded: an open
+// page keeps the build it started with (its chunks loaded on demand stay the ones it knows), and
+// nobody is interrupted by a prompt for a new version of a wallpaper app.
+//
+// Registering (offline_worker_registration.ts) and workbox-window are loaded on demand: they are not
+// part of the first screen's JavaScript.
 import { Capacitor } from '@capacitor/core';
 
-/** The first screen comes after the 3-second splash; precaching starts after it. */
+/** The first screen comes after the 3-second splash; registering starts after it. */
 export const OFFLINE_WORKER_DELAY_MS = 5000;
 
-export function registerOfflineWorker(win: Window = window): void {
+export const OFFLINE_WORKER_URL = './sw.js';
+
+export type WorkboxModule = Pick<typeof import('workbox-window'), 'Workbox'>;
+
+export interface OfflineWorkerOptions {
+  readonly loadWorkbox?: () => Promise<WorkboxModule>;
+}
+
+export function registerOfflineWorker(win: Window = window, { loadWorkbox = () => import('workbox-window') }: OfflineWorkerOptions = {}): void {
   if (Capacitor.isNativePlatform() || !('serviceWorker' in win.navigator) || !win.isSecureContext) return;
-  const register = () => {
-    win.navigator.serviceWorker.register('./sw.js').catch((error: unknown) => console.warn('Offline support unavailable', error));
+  const container = win.navigator.serviceWorker;
+  const unavailable = (error: unknown) => console.warn('Offline support unavailable', error);
+
+  // What registering needs is loaded with it, after the first screen.
+  const register = async () => {
+    const [{ Workbox }, { registerWorker }] = await Promise.all([loadWorkbox(), import('./offline_worker_registration')]);
+    await registerWorker(win, new Workbox(OFFLINE_WORKER_URL), unavailable);
   };
+
+  /**
+   * A newer build's worker is waiting from an earlier page: it takes over now and the page starts
+   * again under it. The message goes to the worker as found (the registration's own view of its
+   * waiting worker can lag just after a reload).
+   */
+  let reloading = false;
+  const takeOver = (waiting: ServiceWorker) => {
+    container.addEventListener('controllerchange', () => {
+      reloading = true;
+      win.location.reload();
+    }, { once: true });
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+  };
+
   const later = () => {
     win.setTimeout(() => {
-      if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(register, { timeout: 5000 });
-      else register();
+      const begin = () => {
+        if (!reloading) void register().catch(unavailable);
+      };
+      if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(begin, { timeout: 5000 });
+      else begin();
     }, OFFLINE_WORKER_DELAY_MS);
   };
-  if (win.document.readyState === 'complete') later();
-  else win.addEventListener('load', later, { once: true });
+  const whenLoaded = () => {
+    if (win.document.readyState === 'complete') later();
+    else win.addEventListener('load', later, { once: true });
+  };
+
+  // A worker found waiting by the start of a page takes over. Just after a reload the page's view of its
+  // registration may still show that worker as installing: it is given a moment to be seen installed.
+  const start = async () => {
+    const registration = container.controller ? await container.getRegistration() : undefined;
+    const waiting = registration ? await waitingSoon(win, registration) : null;
+    if (waiting) takeOver(waiting);
+    // Registered as usual all the same: should the waiting worker not take over, this page still keeps
+    // its worker up to date (a reload ends the page, and the wait with it).
+    whenLoaded();
+  };
+  start().catch((error: unknown) => {
+    unavailable(error);
+    whenLoaded();
+  });
+}
+
+/** How long the start of a page waits for an installing worker to be seen installed. */
+export const START_TAKEOVER_MS = 2000;
+
+/** The worker `registration` has waiting now or within START_TAKEOVER_MS, if any. */
+function waitingSoon(win: Window, registration: ServiceWorkerRegistration): Promise<ServiceWorker | null> {
+  if (registration.waiting) return Promise.resolve(registration.waiting);
+  const installing = registration.installing;
+  if (!installing) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const settle = (waiting: boolean) => {
+      win.clearTimeout(timer);
+      installing.removeEventListener('statechange', changed);
+      resolve(waiting ? installing : null);
+    };
+    const changed = () => {
+      if (installing.state !== 'installing') settle(installing.state === 'installed');
+    };
+    const timer = win.setTimeout(() => settle(false), START_TAKEOVER_MS);
+    installing.addEventListener('statechange', changed);
+    changed();
+  });
 }

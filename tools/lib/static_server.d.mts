@@ -17,3 +17,6 @@ export declare function startStaticServer(options: {
   host?: string;
   port?: number;
 }): Promise<StaticServer>;
+
+/** Whether a coding is acceptable by an Accept-Encoding header (its q-values and "*" included). */
+export declare function acceptedEncodings(header: string | undefined): (coding: string) => boolean;

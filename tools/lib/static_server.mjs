@@ -1,5 +1,7 @@
-// A small static file server for the built app: used by `npm start` and by the end-to-end tests, so
-// both serve dist/ the same way. GET and HEAD only, never outside its root, 127.0.0.1 by default.
+// A small static file server for the built app: used by `npm start`, the end-to-end tests and the
+// bench, so all serve dist/ the same way. GET and HEAD only, never outside its root, 127.0.0.1 by
+// default. Text files are sent as the brotli or gzip copy the build wrote beside them (`x.js.br`,
+// `x.js.gz`) when the request accepts it.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -34,6 +36,45 @@ export const MIME_TYPES = {
 
 export function contentTypeFor(file) {
   return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Types whose files the build precompresses (see tools/build/precompress.mjs). */
+const COMPRESSIBLE_TYPE = /^(text\/|application\/(json|manifest\+json|xml|wasm)|image\/svg\+xml)/;
+
+/** Precompressed copies by preference: the file name suffix of each coding. */
+const ENCODINGS = [
+  { coding: 'br', suffix: '.br' },
+  { coding: 'gzip', suffix: '.gz' },
+];
+
+/**
+ * The codings an Accept-Encoding header allows, with their weights ("br;q=0.5, *;q=0" and the like).
+ * A coding the header does not name is allowed only through "*".
+ */
+export function acceptedEncodings(header) {
+  const weights = new Map();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    let q = 1;
+    for (const param of params) {
+      const [key, value] = param.trim().split('=');
+      if (key === 'q') q = Number.isFinite(Number(value)) ? Number(value) : 0;
+    }
+    weights.set(name, q);
+  }
+  return (coding) => (weights.get(coding) ?? weights.get('*') ?? 0) > 0;
+}
+
+/** The precompressed copy to send for `file`, if the request accepts one and it exists. */
+async function compressedCopy(file, acceptEncoding) {
+  const accepts = acceptedEncodings(acceptEncoding);
+  for (const { coding, suffix } of ENCODINGS) {
+    if (!accepts(coding)) continue;
+    const info = await statOrNull(`${file}${suffix}`);
+    if (info?.isFile()) return { coding, file: `${file}${suffix}`, info };
+  }
+  return null;
 }
 
 /** Vite puts content-hashed files under assets/; they never change, everything else is revalidated. */
@@ -112,25 +153,32 @@ function createHandler(root) {
       return;
     }
     const { file, info } = found;
-    const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+    const type = contentTypeFor(file);
+    const compressible = COMPRESSIBLE_TYPE.test(type);
+    const copy = compressible ? await compressedCopy(file, req.headers['accept-encoding']) : null;
+    const sent = copy ?? { coding: null, file, info };
+    // Each coding is its own representation: its own validator, and caches keep them apart.
+    const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${sent.coding ? `-${sent.coding}` : ''}"`;
     const headers = {
-      'Content-Type': contentTypeFor(file),
+      'Content-Type': type,
       'Cache-Control': cacheControlFor(path.relative(root, file)),
       ETag: etag,
       'Last-Modified': info.mtime.toUTCString(),
       'X-Content-Type-Options': 'nosniff',
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+      ...(sent.coding ? { 'Content-Encoding': sent.coding } : {}),
     };
     if (req.headers['if-none-match'] === etag) {
       res.writeHead(304, headers);
       res.end();
       return;
     }
-    res.writeHead(200, { ...headers, 'Content-Length': info.size });
+    res.writeHead(200, { ...headers, 'Content-Length': sent.info.size });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    const stream = createReadStream(file);
+    const stream = createReadStream(sent.file);
     stream.on('error', () => res.destroy());
     stream.pipe(res);
   };

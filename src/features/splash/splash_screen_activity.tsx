@@ -10,6 +10,7 @@ import { CircularProgressIndicator } from '../../framework/ui/progress';
 import { useViewportSize } from '../../framework/ui/use_viewport_size';
 import type { BaseActivityModel } from '../../framework/activities/base_activity_model';
 import { indicatorAlignment } from './indicator_alignment';
+import { splashBackground } from './splash_image';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model';
 import { randomDelay, SplashTimer } from './splash_timer';
 import './splash_screen.css';
@@ -67,7 +68,7 @@ export function SplashScreenActivity({ model, targetModel, delays, prepareTarget
 
   return (
     <AgreementCubitScope.Listener listener={onAgreementState}>
-      <div className="lx-splash" style={{ backgroundImage: `url("${platform.assets.url(model.image)}")` }}>
+      <div className="lx-splash" style={{ backgroundImage: splashBackground(platform.assets.url(model.image)) }}>
         <div className="lx-splash__indicator" style={indicatorStyle}>
           <CircularProgressIndicator size={model.progressSize} color={model.progressColor} label="Starting" />
         </div>
