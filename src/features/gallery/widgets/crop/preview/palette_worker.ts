@@ -19,8 +19,9 @@ async function paletteOf(image: number, request: number, region: { x: number; y:
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No 2D canvas in this worker');
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = 'high';
+  // Nearest pixels, not averages: a smoothed copy adds blends of neighbouring colours (along every edge
+  // of a photo) that pull the clusters' centres away from the colours the photo really has.
+  context.imageSmoothingEnabled = false;
   context.drawImage(bitmap, region.x, region.y, region.width, region.height, 0, 0, width, height);
   const palette = paletteFromPixels(context.getImageData(0, 0, width, height).data);
   answer({ kind: 'palette', request, palette });
