@@ -29,8 +29,8 @@ async function checkPhotos(files) {
   const results = [];
   for (const file of files) {
     const { width, height } = await sharp(file).metadata();
-    const { reference, sampled } = await sourceColors(file, largestRegion(SCREEN_RATIO, width, height));
-    results.push({ file: path.basename(file), reference, sampled, distance: hctDistance(reference, sampled) });
+    const { reference, sampled, android } = await sourceColors(file, largestRegion(SCREEN_RATIO, width, height));
+    results.push({ file: path.basename(file), reference, sampled, distance: hctDistance(reference, sampled), android: hctDistance(reference, android).hue });
   }
   return results;
 }
@@ -62,6 +62,9 @@ if (!isMainThread) {
   const worst = Math.max(...results.map((r) => r.distance.hue));
   console.log(`palette downsampling: ${results.length} photos in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   console.log(`  source colour identical: ${identical}; same scheme hue (within ${SAME_HUE_DEGREES}°): ${results.length - changed.length}; largest hue change ${worst.toFixed(2)}°`);
+  // For scale: the phone itself quantises a copy of at most 112 × 112 pixels' area.
+  const androidChanged = results.filter((r) => r.android > SAME_HUE_DEGREES).length;
+  console.log(`  for comparison, Android's own extraction size (area ≤ 112²) changes the hue by more than ${SAME_HUE_DEGREES}° on ${androidChanged}`);
   for (const r of changed) {
     console.log(`  CHANGED ${r.file}: ${hex(r.reference)} → ${hex(r.sampled)} (hue ${r.distance.hue.toFixed(1)}°, chroma ${r.distance.chroma.toFixed(1)}, tone ${r.distance.tone.toFixed(1)})`);
   }

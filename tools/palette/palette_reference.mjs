@@ -27,12 +27,29 @@ async function rgba(pipeline) {
   return new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength);
 }
 
-/** Source colours (ARGB) of `region` of the image `input`: on every pixel, and on the downsampled copy. */
+/**
+ * The size Android's WallpaperColors scales a bitmap to before quantising it: an area of at most
+ * 112 × 112 pixels, the proportions kept.
+ */
+export function androidExtractionSize(region) {
+  const area = region.width * region.height;
+  const maxArea = 112 * 112;
+  if (area <= maxArea) return { width: region.width, height: region.height };
+  const scale = Math.sqrt(maxArea / area);
+  return { width: Math.max(1, Math.floor(region.width * scale)), height: Math.max(1, Math.floor(region.height * scale)) };
+}
+
+const copyOf = (input, region, size) => rgba(sharp(input).extract(region).resize(size.width, size.height, { fit: 'fill', kernel: 'nearest' }));
+
+/**
+ * Source colours (ARGB) of `region` of the image `input`: on every pixel (the reference), on the
+ * worker's copy, and on a copy of the size Android extracts wallpaper colours from.
+ */
 export async function sourceColors(input, region) {
   const full = await rgba(sharp(input).extract(region));
-  const { width, height } = sampleSize(region);
-  const small = await rgba(sharp(input).extract(region).resize(width, height, { fit: 'fill', kernel: 'nearest' }));
-  return { reference: sourceColorFromImageBytes(full), sampled: sourceColorFromImageBytes(small) };
+  const small = await copyOf(input, region, sampleSize(region));
+  const android = await copyOf(input, region, androidExtractionSize(region));
+  return { reference: sourceColorFromImageBytes(full), sampled: sourceColorFromImageBytes(small), android: sourceColorFromImageBytes(android) };
 }
 
 /** How far apart two source colours are: their HCT hue (degrees), chroma and tone differences. */

@@ -12,6 +12,7 @@ import { FrameCornerHandle } from './crop/frame_corner_handle';
 import { useWallpaperFrame } from './crop/wallpaper_frame';
 import { FrameOverlay, useCropPreview } from './crop/preview/frame_overlay';
 import { PreviewToolbar } from './crop/preview/preview_toolbar';
+import { paletteHex } from './crop/preview/wallpaper_palette';
 import { useFramePalette } from './crop/preview/use_frame_palette';
 import './crop/crop.css';
 
@@ -40,6 +41,7 @@ export function CropView({ controller, image, bytes, name, onDrawn }: CropViewPr
   const { aspectRatio, outputWidth } = useWallpaperFrame();
   const onCrop = (): CropDelivery => {
     const flow = cubit.currentFlow;
+    controller.noteCutSourceColor(palette.kind === 'ready' ? paletteHex(palette.palette.source) : undefined);
     return {
       cropped: (png) => {
         if (cubit.isCurrentFlow(flow)) void cubit.saveCroppedImage(png, image);
