@@ -100,7 +100,8 @@ describe('screen preview on the crop page', () => {
     const names = await list.getByRole('img').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
     expect(names.map((name) => name!.replace(/#[0-9A-F]{6}$/, '#'))).toEqual(['Source colour, #', 'Primary colour, #', 'Secondary colour, #', 'Tertiary colour, #', 'Surface colour, #']);
     const primary = names[1]!.slice(-7);
-    await expect.poll(() => page.locator('.lx-screen-overlay__search circle').getAttribute('fill'), { timeout: WAIT.action }).toBe(primary);
+    const rgb = `rgb(${[1, 3, 5].map((at) => parseInt(primary.slice(at, at + 2), 16)).join(', ')})`;
+    await expect.poll(() => page.locator('.lx-screen-overlay__search circle').evaluate((circle) => getComputedStyle(circle).fill), { timeout: WAIT.action }).toBe(rgb);
   });
 
   test('the saved cut is byte-identical with the preview off and on', async ({ gallery: app, finger }) => {

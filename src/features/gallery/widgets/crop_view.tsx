@@ -2,9 +2,7 @@
 // of the phone screen's proportions, and a dark strip 80 high. The cropped bytes go to the pager's
 // `CropCubit`, found here once, so they arrive even after the crop page has left the screen; they are
 // dropped when the flow they belong to was restarted or cancelled meanwhile.
-import { useState } from 'react';
 import { useAppServices } from '../../../framework/app/app_services';
-import type { CropRegion } from '../../../platform/image_crop/crop_geometry';
 import { CropCubitScope } from '../models/crop_cubit';
 import type { CropController } from './crop/crop_controller';
 import { CropEditor, type CropDelivery, type FrameCorner } from './crop/crop_editor';
@@ -35,8 +33,7 @@ const cornerHandle = (corner: FrameCorner) => (corner === 'bottomRight' ? <Frame
 export function CropView({ controller, image, bytes, name, onDrawn }: CropViewProps) {
   const cubit = CropCubitScope.useHolder();
   const { platform } = useAppServices();
-  const [settled, setSettled] = useState<CropRegion>();
-  const palette = useFramePalette(bytes, settled);
+  const [palette, settleFrame] = useFramePalette(bytes);
   const preview = useCropPreview(platform.preferences);
   const { aspectRatio, outputWidth } = useWallpaperFrame();
   const onCrop = (): CropDelivery => {
@@ -66,7 +63,7 @@ export function CropView({ controller, image, bytes, name, onDrawn }: CropViewPr
         onCrop={onCrop}
         onDrawn={onDrawn}
         frameOverlay={preview.mode === 'off' ? undefined : <FrameOverlay mode={preview.mode} aspectRatio={aspectRatio} palette={palette} dark={preview.dark} />}
-        onFrameSettled={setSettled}
+        onFrameSettled={settleFrame}
       />
       <div className="lx-crop-view__strip lx-crop-view__strip--bottom" />
     </div>

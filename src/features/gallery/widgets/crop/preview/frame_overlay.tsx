@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useViewportSize } from '../../../../../framework/ui/use_viewport_size';
 import type { PreferenceStore } from '../../../../../platform/preferences/preferences';
 import { previewScreenSize, useMinuteClock, usePrefersDark, useSafeAreaInsets } from './screen_context';
-import { ScreenOverlay } from './screen_overlay';
+import { overlayTint, ScreenOverlay } from './screen_overlay';
 import { usePreviewMode, type PreviewMode } from './preview_mode';
 import type { FramePalette } from './use_frame_palette';
 
@@ -52,9 +52,9 @@ export function FrameOverlay({ mode, aspectRatio, palette, dark }: FrameOverlayP
   }, [now, locale]);
   const roles = palette.kind === 'ready' ? (dark ? palette.palette.dark : palette.palette.light) : undefined;
   return (
-    <span className="lx-frame-overlay" data-preview={mode}>
+    <span className="lx-frame-overlay" data-preview={mode} style={overlayTint(roles)}>
       <span ref={probe} className="lx-frame-overlay__insets" />
-      <ScreenOverlay mode={mode} width={screen.width} height={screen.height} insets={insets} rtl={rtl} time={time} date={date} roles={roles} />
+      <ScreenOverlay mode={mode} width={screen.width} height={screen.height} insets={insets} rtl={rtl} time={time} date={date} />
     </span>
   );
 }

@@ -4,8 +4,7 @@
 // button and a switch); for the lock screen a large clock, the date and a notification hint. It only
 // shows: the pointer and the keyboard pass through it, and it is never part of the cut.
 import { memo } from 'react';
-import type { PaletteRoles } from './wallpaper_palette';
-import { paletteHex } from './wallpaper_palette';
+import { paletteHex, type PaletteRoles } from './wallpaper_palette';
 
 export interface ScreenInsets {
   readonly top: number;
@@ -24,11 +23,28 @@ export interface ScreenOverlayProps {
   /** The time and date shown, already formatted. */
   readonly time: string;
   readonly date: string;
-  /** The tint of the home screen's sample parts; neutral while the palette is not known. */
-  readonly roles: PaletteRoles | undefined;
 }
 
-const neutral = { primary: '#E8EAED', onPrimary: '#202124', surface: '#F1F3F4', onSurface: '#3C4043', secondary: '#BDC1C6' };
+/**
+ * The tint of the home screen's sample parts, as custom properties on an element around the drawing
+ * (so a new palette restyles it without drawing it again); neutral while the palette is not known.
+ */
+export function overlayTint(roles: PaletteRoles | undefined): Record<string, string> {
+  if (!roles) return {};
+  return {
+    '--lx-tint-primary': paletteHex(roles.primary),
+    '--lx-tint-on-primary': paletteHex(roles.onPrimary),
+    '--lx-tint-secondary': paletteHex(roles.secondary),
+    '--lx-tint-surface': paletteHex(roles.surface),
+  };
+}
+
+const tint = {
+  primary: { fill: 'var(--lx-tint-primary, #E8EAED)' },
+  onPrimary: { fill: 'var(--lx-tint-on-primary, #202124)' },
+  secondary: { fill: 'var(--lx-tint-secondary, #BDC1C6)' },
+  surface: { fill: 'var(--lx-tint-surface, #F1F3F4)' },
+} as const;
 
 function StatusBar({ width, insets, rtl, time }: Pick<ScreenOverlayProps, 'width' | 'insets' | 'rtl' | 'time'>) {
   const height = Math.max(insets.top, 28);
@@ -53,10 +69,7 @@ function StatusBar({ width, insets, rtl, time }: Pick<ScreenOverlayProps, 'width
   );
 }
 
-function HomeScreen({ width, height, insets, rtl, date, roles }: ScreenOverlayProps) {
-  const tint = roles
-    ? { primary: paletteHex(roles.primary), onPrimary: paletteHex(roles.onPrimary), surface: paletteHex(roles.surface), onSurface: paletteHex(roles.onSurface), secondary: paletteHex(roles.secondary) }
-    : neutral;
+function HomeScreen({ width, height, insets, rtl, date }: ScreenOverlayProps) {
   const x = (at: number, size = 0) => (rtl ? width - at - size : at);
   const side = 16 + Math.max(insets.left, insets.right);
   const top = Math.max(insets.top, 28);
@@ -88,17 +101,17 @@ function HomeScreen({ width, height, insets, rtl, date, roles }: ScreenOverlayPr
         {date}
       </text>
       <g className="lx-screen-overlay__sample">
-        <rect x={x(side, cardWidth)} y={cardY} width={cardWidth} height="64" rx="24" fill={tint.surface} fillOpacity="0.94" />
-        <rect x={x(side + 12, 96)} y={cardY + 14} width="96" height="36" rx="18" fill={tint.primary} />
-        <rect x={x(side + 36, 48)} y={cardY + 29} width="48" height="6" rx="3" fill={tint.onPrimary} />
-        <rect x={x(side + cardWidth - 64, 52)} y={cardY + 16} width="52" height="32" rx="16" fill={tint.primary} />
-        <circle cx={x(side + cardWidth - 28)} cy={cardY + 32} r="12" fill={tint.onPrimary} />
+        <rect x={x(side, cardWidth)} y={cardY} width={cardWidth} height="64" rx="24" style={tint.surface} fillOpacity="0.94" />
+        <rect x={x(side + 12, 96)} y={cardY + 14} width="96" height="36" rx="18" style={tint.primary} />
+        <rect x={x(side + 36, 48)} y={cardY + 29} width="48" height="6" rx="3" style={tint.onPrimary} />
+        <rect x={x(side + cardWidth - 64, 52)} y={cardY + 16} width="52" height="32" rx="16" style={tint.primary} />
+        <circle cx={x(side + cardWidth - 28)} cy={cardY + 32} r="12" style={tint.onPrimary} />
       </g>
       {icons}
       <g className="lx-screen-overlay__search">
-        <rect x={side} y={pillY} width={inner} height={pillHeight} rx={pillHeight / 2} fill={tint.surface} fillOpacity="0.94" />
-        <circle cx={x(side + 28)} cy={pillY + pillHeight / 2} r="11" fill={tint.primary} />
-        <rect x={x(side + inner - 36, 10)} y={pillY + 16} width="10" height="20" rx="5" fill={tint.secondary} />
+        <rect x={side} y={pillY} width={inner} height={pillHeight} rx={pillHeight / 2} style={tint.surface} fillOpacity="0.94" />
+        <circle cx={x(side + 28)} cy={pillY + pillHeight / 2} r="11" style={tint.primary} />
+        <rect x={x(side + inner - 36, 10)} y={pillY + 16} width="10" height="20" rx="5" style={tint.secondary} />
       </g>
       <rect x={width / 2 - 54} y={height - Math.max(insets.bottom, 16) / 2 - 2} width="108" height="4" rx="2" fill="#fff" fillOpacity="0.9" />
     </g>

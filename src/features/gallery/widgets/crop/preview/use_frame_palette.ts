@@ -2,7 +2,7 @@
 // page opens (the worker decodes it meanwhile), and each settled frame asks for its region. At most one
 // request is under way; a frame that settles meanwhile waits for it and only the latest is asked, so
 // nothing queues and a stale answer never replaces a newer one.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CropRegion } from '../../../../../platform/image_crop/crop_geometry';
 import type { PaletteAnswer, PaletteRequest } from './palette_messages';
 import type { WallpaperPalette } from './wallpaper_palette';
@@ -29,10 +29,18 @@ interface Channel {
   nextRequest: number;
 }
 
-/** `settled` is the latest settled frame's region, a new object per settle. */
-export function useFramePalette(bytes: Uint8Array, settled: CropRegion | undefined, createWorker: PaletteWorkerFactory = createPaletteWorker): FramePalette {
+/** Asks for the palette of a frame that has come to rest (its region in the image's natural pixels). */
+export type SettleFrame = (region: CropRegion) => void;
+
+/**
+ * The palette of the latest settled frame of the photo `bytes`, and the function the editor calls as
+ * a frame settles: it posts the region straight away, with no render in between.
+ */
+export function useFramePalette(bytes: Uint8Array, createWorker: PaletteWorkerFactory = createPaletteWorker): readonly [FramePalette, SettleFrame] {
   const [state, setState] = useState<FramePalette>({ kind: 'computing' });
   const channel = useRef<Channel | undefined>(undefined);
+  // A frame that settled before the worker was there (the first frame is shown in the same commit).
+  const early = useRef<CropRegion | undefined>(undefined);
 
   useEffect(() => {
     let worker: Worker | undefined;
@@ -49,6 +57,10 @@ export function useFramePalette(bytes: Uint8Array, settled: CropRegion | undefin
     channel.current = open;
     setState({ kind: 'computing' });
     worker.postMessage({ kind: 'image', image: open.image, file: new Blob([bytes as BlobPart]) } satisfies PaletteRequest);
+    if (early.current) {
+      send(open, early.current);
+      early.current = undefined;
+    }
     worker.onmessage = (event: MessageEvent<PaletteAnswer>) => {
       const answer = event.data;
       if (answer.request !== open.inFlight) return;
@@ -73,17 +85,20 @@ export function useFramePalette(bytes: Uint8Array, settled: CropRegion | undefin
     };
   }, [bytes, createWorker]);
 
-  useEffect(() => {
+  const settle = useCallback<SettleFrame>((region) => {
     const open = channel.current;
-    if (!open || !settled) return;
-    if (open.inFlight !== undefined) {
-      open.pending = settled;
+    if (!open) {
+      early.current = region;
       return;
     }
-    send(open, settled);
-  }, [settled]);
+    if (open.inFlight !== undefined) {
+      open.pending = region;
+      return;
+    }
+    send(open, region);
+  }, []);
 
-  return state;
+  return [state, settle] as const;
 }
 
 function send(open: Channel, region: CropRegion): void {
