@@ -12,6 +12,7 @@ import { FrameOverlay, useCropPreview } from './crop/preview/frame_overlay';
 import { PreviewToolbar } from './crop/preview/preview_toolbar';
 import { paletteHex } from './crop/preview/wallpaper_palette';
 import { useFramePalette } from './crop/preview/use_frame_palette';
+import { createPaletteWorker } from './crop/preview/palette_worker_factory';
 import './crop/crop.css';
 
 export interface CropViewProps {
@@ -33,7 +34,7 @@ const cornerHandle = (corner: FrameCorner) => (corner === 'bottomRight' ? <Frame
 export function CropView({ controller, image, bytes, name, onDrawn }: CropViewProps) {
   const cubit = CropCubitScope.useHolder();
   const { platform } = useAppServices();
-  const [palette, settleFrame] = useFramePalette(bytes);
+  const [palette, settleFrame] = useFramePalette(bytes, createPaletteWorker);
   const preview = useCropPreview(platform.preferences);
   const { aspectRatio, outputWidth } = useWallpaperFrame();
   const onCrop = (): CropDelivery => {

@@ -16,10 +16,7 @@ export type FramePalette =
 /** Starts the palette worker; undefined where the page cannot run one. */
 export type PaletteWorkerFactory = () => Worker | undefined;
 
-export function createPaletteWorker(): Worker | undefined {
-  if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return undefined;
-  return new Worker(new URL('./palette_worker.ts', import.meta.url), { type: 'module', name: 'palette' });
-}
+const unavailable: FramePalette = { kind: 'unavailable' };
 
 interface Channel {
   readonly worker: Worker;
@@ -36,7 +33,7 @@ export type SettleFrame = (region: CropRegion) => void;
  * The palette of the latest settled frame of the photo `bytes`, and the function the editor calls as
  * a frame settles: it posts the region straight away, with no render in between.
  */
-export function useFramePalette(bytes: Uint8Array, createWorker: PaletteWorkerFactory = createPaletteWorker): readonly [FramePalette, SettleFrame] {
+export function useFramePalette(bytes: Uint8Array, createWorker: PaletteWorkerFactory): readonly [FramePalette, SettleFrame] {
   const [state, setState] = useState<FramePalette>({ kind: 'computing' });
   const channel = useRef<Channel | undefined>(undefined);
   // A frame that settled before the worker was there (the first frame is shown in the same commit).
@@ -50,7 +47,7 @@ export function useFramePalette(bytes: Uint8Array, createWorker: PaletteWorkerFa
       worker = undefined;
     }
     if (!worker) {
-      setState({ kind: 'unavailable' });
+      setState(unavailable);
       return;
     }
     const open: Channel = { worker, image: 1, inFlight: undefined, pending: undefined, nextRequest: 1 };
@@ -74,11 +71,11 @@ export function useFramePalette(bytes: Uint8Array, createWorker: PaletteWorkerFa
           setState({ kind: 'ready', palette: answer.palette, request: answer.request });
           return;
         case 'failed':
-          setState({ kind: 'unavailable' });
+          setState(unavailable);
           return;
       }
     };
-    worker.onerror = () => setState({ kind: 'unavailable' });
+    worker.onerror = () => setState(unavailable);
     return () => {
       channel.current = undefined;
       worker.terminate();
