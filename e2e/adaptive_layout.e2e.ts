@@ -53,7 +53,9 @@ async function pixelsAround(page: Page, area: string, photo: string, exclude: re
     const within = (box: DOMRect, x: number, y: number, margin: number) =>
       x >= box.left - margin && x < box.right + margin && y >= box.top - margin && y < box.bottom + margin;
     const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-    const scale = bitmap.width / innerWidth;
+    // Device pixels per CSS pixel; at 2.625 a 412-wide page ends half-way through the screenshot's last
+    // column, which the loops below leave out (it is not the page's).
+    const scale = devicePixelRatio;
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);
@@ -110,7 +112,7 @@ describe.each(sizes)('on a $name', ({ device, columns }) => {
 
     await setButton(page).click();
     await cropFrame(page).waitFor({ timeout: WAIT.action });
-    const cropped = await pixelsAround(page, '.lx-crop-page__body', CROP_PHOTO, ['.lx-crop-button', '.lx-frame-handle', '.ReactCrop__crop-selection']);
+    const cropped = await pixelsAround(page, '.lx-crop-page__body', CROP_PHOTO, ['.lx-crop-button', '.lx-frame-handle', '.ReactCrop__crop-selection', '.lx-preview-toolbar']);
     expect(cropped.checked).toBeGreaterThan(0);
     expect(cropped.white).toBe(0);
     expect(cropped.lit / cropped.checked).toBeLessThan(0.005);

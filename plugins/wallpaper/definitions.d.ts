@@ -12,6 +12,11 @@ export interface SetWallpaperOptions {
   target: WallpaperTarget;
   /** Open the home screen after a successful change; false unless given. */
   goToHome?: boolean;
+  /**
+   * The source colour the app's palette preview showed ("#RRGGBB"). On API 31+ the plug-in logs it
+   * (developer log only) beside the primary colour the system took from the new wallpaper.
+   */
+  sourceColor?: string;
 }
 
 export interface SetWallpaperResult {

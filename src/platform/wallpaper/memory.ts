@@ -65,7 +65,8 @@ export class MemoryWallpaperService extends WallpaperServiceBase {
   }
 
   protected async deliver(target: WallpaperTarget, args: WallpaperFileArgs): Promise<boolean> {
-    this.log.record(wallpaperChannelMethod(target), { ...args });
+    // The channel's own arguments; the source colour only feeds a developer log on the device.
+    this.log.record(wallpaperChannelMethod(target), { url: args.url, goToHome: args.goToHome });
     if (this.hang) return new Promise<boolean>(() => {});
     if (this.error !== undefined) throw new Error(this.error);
     // A browser cannot apply a wallpaper.

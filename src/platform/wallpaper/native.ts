@@ -10,9 +10,9 @@ export class NativeWallpaperService extends WallpaperServiceBase {
     super();
   }
 
-  protected async deliver(target: WallpaperTarget, { url, goToHome }: WallpaperFileArgs): Promise<boolean> {
+  protected async deliver(target: WallpaperTarget, { url, goToHome, sourceColor }: WallpaperFileArgs): Promise<boolean> {
     // The plug-in's own options: its target is the same home, lock or both.
-    const { value } = await this.plugin.setWallpaper({ url, target, goToHome });
+    const { value } = await this.plugin.setWallpaper({ url, target, goToHome, ...(sourceColor === undefined ? {} : { sourceColor }) });
     return value === true;
   }
 

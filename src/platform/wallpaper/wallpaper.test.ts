@@ -148,6 +148,16 @@ describe('NativeWallpaperService', () => {
     expect(await new NativeWallpaperService(plugin(value)).apply('home', { url: '/x', goToHome: false })).toBe(false);
   });
 
+  it.each([
+    ['a colour', '#4a6a8f', { sourceColor: '#4A6A8F' }],
+    ['no colour', undefined, {}],
+    ['anything but a colour', 'javascript:alert(1)', {}],
+  ])('passes the preview source colour on: %s', async (_case, sourceColor, expected) => {
+    const wallpaper = plugin(true);
+    await new NativeWallpaperService(wallpaper).apply('both', { url: '/c/a.jpg', goToHome: false, ...(sourceColor === undefined ? {} : { sourceColor }) });
+    expect(wallpaper.setWallpaper).toHaveBeenCalledWith({ url: '/c/a.jpg', target: 'both', goToHome: false, ...expected });
+  });
+
   it('answers false from the browser stand-in of the plug-in', async () => {
     expect(await new NativeWallpaperService().apply('lock', { url: '/tmp/a.jpg', goToHome: false })).toBe(false);
   });

@@ -8,6 +8,16 @@ export interface WallpaperFileArgs {
   readonly url: string;
   /** Whether to leave the app for the home screen afterwards; the app always sends false. */
   readonly goToHome: boolean;
+  /**
+   * The source colour the crop page's palette preview showed for this image ("#4A6A8F"), when it had
+   * one: Android logs it beside the colours the system took from the new wallpaper.
+   */
+  readonly sourceColor?: string;
+}
+
+/** `value` when it is a colour as "#RRGGBB", else undefined (nothing else travels to the plug-in). */
+export function validSourceColor(value: unknown): string | undefined {
+  return typeof value === 'string' && /^#[0-9A-Fa-f]{6}$/.test(value) ? value.toUpperCase() : undefined;
 }
 
 /** Where a wallpaper goes: the home screen, the lock screen, or both in one step. */
@@ -81,7 +91,8 @@ export interface WallpaperService {
 
 /**
  * Implementations deliver by target; this keeps each page's requests for `outcomeSince`. The arguments
- * are copied down to the two fields, so nothing else a caller put in the object travels on.
+ * are copied down to their fields (the source colour only when it is one), so nothing else a caller
+ * put in the object travels on.
  */
 export abstract class WallpaperServiceBase implements WallpaperService {
   abstract readonly capability: WallpaperCapability;
@@ -106,8 +117,9 @@ export abstract class WallpaperServiceBase implements WallpaperService {
     return this.earlierOutcome(url, since);
   }
 
-  apply(target: WallpaperTarget, { url, goToHome }: WallpaperFileArgs): Promise<boolean> {
-    const args = { url, goToHome };
+  apply(target: WallpaperTarget, { url, goToHome, sourceColor }: WallpaperFileArgs): Promise<boolean> {
+    const colour = validSourceColor(sourceColor);
+    const args: WallpaperFileArgs = colour === undefined ? { url, goToHome } : { url, goToHome, sourceColor: colour };
     const answer = this.deliver(target, args);
     // Only the latest request per file can be asked for.
     const earlier = this.requests.findIndex((request) => request.url === args.url);

@@ -28,15 +28,17 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   }
 
   /**
-   * Applies the image file at `file` to `location`. Requests are not serialised: each one passes
+   * Applies the image file at `file` to `location` (with the palette preview's `sourceColor`, for the
+   * device's developer log, when it had one). Requests are not serialised: each one passes
    * through loading and ends in its own result state, so each gets its own message bar.
    */
-  async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
+  async setWallpaper(file: string, location: WallpaperLocation, sourceColor?: string): Promise<void> {
     this.emit({ kind: 'SetWallpaperLoading' });
     let applied: boolean;
     try {
       // Strictly true: a plug-in answering anything else has not applied the wallpaper.
-      applied = (await this.services.wallpaper.apply(location, { url: file, goToHome: false })) === true;
+      const args = sourceColor === undefined ? { url: file, goToHome: false } : { url: file, goToHome: false, sourceColor };
+      applied = (await this.services.wallpaper.apply(location, args)) === true;
     } catch (error) {
       debugPrint(error);
       applied = false;

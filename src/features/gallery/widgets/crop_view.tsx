@@ -2,11 +2,17 @@
 // of the phone screen's proportions, and a dark strip 80 high. The cropped bytes go to the pager's
 // `CropCubit`, found here once, so they arrive even after the crop page has left the screen; they are
 // dropped when the flow they belong to was restarted or cancelled meanwhile.
+import { useAppServices } from '../../../framework/app/app_services';
 import { CropCubitScope } from '../models/crop_cubit';
 import type { CropController } from './crop/crop_controller';
 import { CropEditor, type CropDelivery, type FrameCorner } from './crop/crop_editor';
 import { FrameCornerHandle } from './crop/frame_corner_handle';
 import { useWallpaperFrame } from './crop/wallpaper_frame';
+import { FrameOverlay, useCropPreview } from './crop/preview/frame_overlay';
+import { PreviewToolbar } from './crop/preview/preview_toolbar';
+import { paletteHex } from './crop/preview/wallpaper_palette';
+import { useFramePalette } from './crop/preview/use_frame_palette';
+import { createPaletteWorker } from './crop/preview/palette_worker_factory';
 import './crop/crop.css';
 
 export interface CropViewProps {
@@ -27,9 +33,13 @@ const cornerHandle = (corner: FrameCorner) => (corner === 'bottomRight' ? <Frame
 
 export function CropView({ controller, image, bytes, name, onDrawn }: CropViewProps) {
   const cubit = CropCubitScope.useHolder();
+  const { platform } = useAppServices();
+  const [palette, settleFrame] = useFramePalette(bytes, createPaletteWorker);
+  const preview = useCropPreview(platform.preferences);
   const { aspectRatio, outputWidth } = useWallpaperFrame();
   const onCrop = (): CropDelivery => {
     const flow = cubit.currentFlow;
+    controller.noteCutSourceColor(palette.kind === 'ready' ? paletteHex(palette.palette.source) : undefined);
     return {
       cropped: (png) => {
         if (cubit.isCurrentFlow(flow)) void cubit.saveCroppedImage(png, image);
@@ -42,6 +52,7 @@ export function CropView({ controller, image, bytes, name, onDrawn }: CropViewPr
   return (
     <div className="lx-crop-view">
       <div className="lx-crop-view__strip lx-crop-view__strip--top" />
+      <PreviewToolbar mode={preview.mode} onMode={preview.setMode} palette={palette} dark={preview.dark} />
       <CropEditor
         bytes={bytes}
         controller={controller}
@@ -52,6 +63,8 @@ export function CropView({ controller, image, bytes, name, onDrawn }: CropViewPr
         alt={name ?? 'The photo to frame'}
         onCrop={onCrop}
         onDrawn={onDrawn}
+        frameOverlay={preview.mode === 'off' ? undefined : <FrameOverlay mode={preview.mode} aspectRatio={aspectRatio} palette={palette} dark={preview.dark} />}
+        onFrameSettled={settleFrame}
       />
       <div className="lx-crop-view__strip lx-crop-view__strip--bottom" />
     </div>

@@ -121,7 +121,7 @@ function PhotoPage({ model, photos, initialIndex, thumbnailFor, resumedRequest, 
   const cropCubit = CropCubitScope.useHolder();
   const cropState = CropCubitScope.useState();
   const [_controller] = useState(() => new CropController());
-  useWallpaperFlow({ route: model.route, photos, resumedRequest });
+  useWallpaperFlow({ route: model.route, photos, resumedRequest, controller: _controller });
   const gallery = useRef<PhotoGalleryHandle>(null);
   const [_currentPage, setCurrentPage] = useState(initialIndex);
   const [_showControls, setShowControls] = useState(true);

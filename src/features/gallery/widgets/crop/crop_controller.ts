@@ -8,6 +8,17 @@ export interface CropEditorHandle {
 
 export class CropController {
   private editor: CropEditorHandle | undefined;
+  private cutSourceColor: string | undefined;
+
+  /** The palette preview's source colour ("#4A6A8F") when the latest cut began; undefined when it had none. */
+  get sourceColorOfLastCut(): string | undefined {
+    return this.cutSourceColor;
+  }
+
+  /** Noted by the crop view as a cut begins. */
+  noteCutSourceColor(color: string | undefined): void {
+    this.cutSourceColor = color;
+  }
 
   /** Makes `editor` the one `crop` reaches; returns the detach (which leaves a newer editor alone). */
   attach(editor: CropEditorHandle): () => void {

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { cropImage } from '../../../../platform/image_crop/crop_image';
-import type { PixelSize } from '../../../../platform/image_crop/crop_geometry';
+import type { CropRegion, PixelSize } from '../../../../platform/image_crop/crop_geometry';
 import type { CropController } from './crop_controller';
 import { containedSize, frameRegion, largestFrame } from './frame_geometry';
 
@@ -37,6 +37,13 @@ export interface CropEditorProps {
   readonly onCrop: () => CropDelivery;
   /** The image is decoded and drawn, or could not be: called once per image. */
   readonly onDrawn?: () => void;
+  /** Drawn inside the frame, at its size, moving with it; it must let the pointer through. */
+  readonly frameOverlay?: ReactNode;
+  /**
+   * The frame has come to rest (first shown, or a drag, a resize or a key press has ended): its region
+   * in the image's natural pixels.
+   */
+  readonly onFrameSettled?: (region: CropRegion) => void;
 }
 
 export interface CropDelivery {
@@ -96,7 +103,7 @@ function useElementSize(ref: RefObject<HTMLElement | null>): PixelSize {
   return size;
 }
 
-export function CropEditor({ bytes, controller, aspectRatio, outputWidth, baseColor, cornerHandle, alt, onCrop, onDrawn }: CropEditorProps) {
+export function CropEditor({ bytes, controller, aspectRatio, outputWidth, baseColor, cornerHandle, alt, onCrop, onDrawn, frameOverlay, onFrameSettled }: CropEditorProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
   const url = useObjectUrl(bytes);
@@ -104,12 +111,14 @@ export function CropEditor({ bytes, controller, aspectRatio, outputWidth, baseCo
   const [frame, setFrame] = useState<PercentCrop | undefined>();
 
   // A new image or a new screen ratio (a rotation) starts again from the largest frame.
-  useEffect(() => {
-    setFrame(natural ? largestFrame(aspectRatio, natural) : undefined);
-  }, [natural, aspectRatio]);
+  const latest = useRef({ bytes, natural, frame, aspectRatio, outputWidth, onCrop, onFrameSettled });
+  latest.current = { bytes, natural, frame, aspectRatio, outputWidth, onCrop, onFrameSettled };
 
-  const latest = useRef({ bytes, natural, frame, aspectRatio, outputWidth, onCrop });
-  latest.current = { bytes, natural, frame, aspectRatio, outputWidth, onCrop };
+  useEffect(() => {
+    const first = natural ? largestFrame(aspectRatio, natural) : undefined;
+    setFrame(first);
+    if (natural && first) latest.current.onFrameSettled?.(frameRegion(first, natural));
+  }, [natural, aspectRatio]);
 
   useLayoutEffect(
     () =>
@@ -152,13 +161,19 @@ export function CropEditor({ bytes, controller, aspectRatio, outputWidth, baseCo
           minHeight={MIN_FRAME_SIDE}
           ariaLabels={ariaLabels}
           onChange={(_pixels, percent) => setFrame(percent)}
-          renderSelectionAddon={() =>
-            handled.map((corner) => (
-              <span key={corner} className={`lx-crop-editor__corner lx-crop-editor__corner--${cornerOrds[corner]}`} aria-hidden="true">
-                {cornerHandle(corner)}
-              </span>
-            ))
-          }
+          onComplete={(_pixels, percent) => {
+            if (natural) onFrameSettled?.(frameRegion(percent, natural));
+          }}
+          renderSelectionAddon={() => (
+            <>
+              {frameOverlay}
+              {handled.map((corner) => (
+                <span key={corner} className={`lx-crop-editor__corner lx-crop-editor__corner--${cornerOrds[corner]}`} aria-hidden="true">
+                  {cornerHandle(corner)}
+                </span>
+              ))}
+            </>
+          )}
         >
           <img
             src={url}

@@ -23,6 +23,7 @@ import { showWallpaperLocationDialog } from '../wallpaper_location_dialog';
 import { showWallpaperDownloadDialog } from '../wallpaper_download_dialog';
 import { failureBar, successBar } from './outcome_bars';
 import { downloadPixelsFor } from './wallpaper_frame';
+import type { CropController } from './crop_controller';
 
 /** A request begun by an earlier page of the app for `file`, at or after `since`. */
 export interface ResumedWallpaperRequest {
@@ -42,9 +43,11 @@ export interface WallpaperFlowOptions {
   readonly route: string;
   readonly photos: readonly Photo[];
   readonly resumedRequest?: ResumedWallpaperRequest;
+  /** The pager's crop controller: what the palette preview showed for the cut goes with the request. */
+  readonly controller?: CropController;
 }
 
-export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }: WallpaperFlowOptions): void {
+export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest, controller }: WallpaperFlowOptions): void {
   const { resumePoints, platform } = useAppServices<GalleryServices>();
   const navigator = useNavigator();
   const route = useRoute();
@@ -71,7 +74,7 @@ export function useWallpaperFlow({ route: galleryRoute, photos, resumedRequest }
     // The point stays until the outcome has been shown (the wallpaper listener below clears it): the
     // system re-themes, and may recreate the activity, only after the wallpaper is written, which is
     // about when the answer arrives.
-    await wallpaper.setWallpaper(file, location);
+    await wallpaper.setWallpaper(file, location, controller?.sourceColorOfLastCut);
   };
 
   // Leaving the pager ends the visit: a later reload starts at the splash. (A reload itself never

@@ -5,6 +5,7 @@ import android.graphics.Bitmap;
 import android.graphics.Rect;
 import java.io.IOException;
 import java.io.InputStream;
+import androidx.annotation.Nullable;
 import androidx.annotation.RequiresApi;
 
 // Stub of android.app.WallpaperManager (API 36): only what our plug-ins call.
@@ -33,6 +34,11 @@ public class WallpaperManager {
 
     @RequiresApi(24)
     public int setStream(InputStream bitmapData, Rect visibleCropHint, boolean allowBackup, int which) throws IOException {
+        throw new RuntimeException("Stub!");
+    }
+
+    @RequiresApi(27)
+    public @Nullable WallpaperColors getWallpaperColors(int which) {
         throw new RuntimeException("Stub!");
     }
 }

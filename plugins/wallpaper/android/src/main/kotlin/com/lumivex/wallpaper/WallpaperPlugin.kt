@@ -7,6 +7,7 @@ import android.graphics.Bitmap
 import android.graphics.BitmapFactory
 import android.hardware.display.DisplayManager
 import android.net.Uri
+import android.os.Build
 import android.util.Log
 import android.view.Display
 import com.getcapacitor.JSObject
@@ -31,6 +32,8 @@ class WallpaperPlugin : Plugin() {
         val url = call.getString("url")
         val which = wallpaperFlags(call.getString("target"))
         val goToHome = call.getBoolean("goToHome", false) == true
+        // The app's palette preview for this image ("#RRGGBB"), only for the developer log.
+        val sourceColor = call.getString("sourceColor")
         if (url == null || which == 0) {
             answer(call, false)
             return
@@ -41,7 +44,7 @@ class WallpaperPlugin : Plugin() {
         outcomes.begin(key, startedAt)
         worker.submit({
             try {
-                applyFile(url, which)
+                applyFile(url, which).also { applied -> if (applied) logPaletteMatch(which, sourceColor) }
             } catch (e: Exception) {
                 // IOException from the manager, IllegalArgumentException, SecurityException, and the
                 // RuntimeExceptions some builds throw from inside the framework.
@@ -113,6 +116,20 @@ class WallpaperPlugin : Plugin() {
             }
         }
         return id != 0
+    }
+
+    /**
+     * Writes to the developer log how the system's primary wallpaper colour (Material You, API 31+)
+     * compares with the preview's source colour; for both screens, the home screen's. Never fails the
+     * request: the wallpaper is set by now.
+     */
+    private fun logPaletteMatch(which: Int, sourceColor: String?) {
+        if (sourceColor == null || Build.VERSION.SDK_INT < Build.VERSION_CODES.S) return
+        val home = (which and WallpaperManager.FLAG_SYSTEM) != 0
+        val screen = if (home) WallpaperManager.FLAG_SYSTEM else WallpaperManager.FLAG_LOCK
+        val primary = runCatching { WallpaperManager.getInstance(context).getWallpaperColors(screen)?.primaryColor?.toArgb() }
+        val line = paletteMatchLine(sourceColor, primary.getOrNull(), if (home) "home" else "lock") ?: return
+        Log.d(TAG, line)
     }
 
     /** One name for the file whichever way `url` spells it, whether or not it still exists. */

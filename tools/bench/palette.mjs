@@ -1,0 +1,166 @@
+// The crop page's screen preview and palette, in Chromium with phone emulation at 1× and 4× CPU
+// throttling, the Home preview on: settle-to-swatches (from the finger leaving the frame after a drag
+// to the frame after the new swatches are in the page; the palette is computed in a worker) and
+// frame-move (each move of a drag, from the move event to the next frame, with the overlay drawn over
+// the frame). Reports medians and maxima, never judges them; a run that could not be measured is FAILED.
+//
+// Called by the bench (`runPaletteBench`) or on its own:
+// `node tools/bench/palette.mjs [--runs N] [--no-build] [--dist FOLDER] [--preview home|lock|off]`
+// (off: the same figures without the overlay, for comparison).
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium, log as defaultLog, repoRoot, runOrThrow } from '../lib/ensure.mjs';
+import { startStaticServer } from '../lib/static_server.mjs';
+import { newPhoneContext } from './phone.mjs';
+import { formatMs, median } from './stats.mjs';
+import { createFailureLog, printFailures } from './failures.mjs';
+
+/** No ad loads; the crop page opens with `preview` (the remembered choice): 'home', 'lock' or 'off'. */
+const seedFor = (preview) => ({
+  prefs: { licenseAgreementAccepted: true, cropPreviewShown: preview !== 'off', cropPreviewLockScreen: preview === 'lock' },
+  device: { androidSdkVersion: 34, locales: ['en-US'] },
+  ads: { interstitial: 'fails', banner: 'fails' },
+});
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+const DRAGS = 6;
+const DRAG_STEPS = 12;
+
+/** Installed before the page's scripts: drag ends, new palettes on screen, and move-to-frame times. */
+function paletteProbe() {
+  const state = { recording: false, ends: [], shown: [], moves: [], lastRequest: null };
+  Object.defineProperty(window, '__paletteBench', { value: state });
+  window.addEventListener('touchend', (event) => {
+    if (state.recording) state.ends.push(event.timeStamp);
+  }, { capture: true, passive: true });
+  window.addEventListener('touchmove', (event) => {
+    if (!state.recording) return;
+    const at = event.timeStamp;
+    requestAnimationFrame(() => state.moves.push(performance.now() - at));
+  }, { capture: true, passive: true });
+  new MutationObserver(() => {
+    const request = document.querySelector('.lx-palette[data-palette-request]')?.getAttribute('data-palette-request') ?? null;
+    if (request === null || request === state.lastRequest) return;
+    state.lastRequest = request;
+    if (!state.recording) return;
+    // On screen with the next frame.
+    requestAnimationFrame(() => state.shown.push({ request: Number(request), at: performance.now() }));
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-palette-request'] });
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function measure(browser, url, rate, preview) {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript((seed) => {
+    window.__LUMIVEX_TEST__ = seed;
+  }, seedFor(preview));
+  await context.addInitScript({ content: `(${paletteProbe.toString()})();` });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    const cell = page.locator('[data-photo-index="1"]');
+    await cell.waitFor({ timeout: 60_000 });
+    const box = await cell.boundingBox();
+    const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 }]);
+    await touch('touchEnd', []);
+    await page.locator('.lx-photo-gallery[data-pager-state="open"]').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const frame = page.locator('.ReactCrop__crop-selection');
+    await frame.waitFor({ timeout: 30_000 });
+    if (preview !== 'off') await page.locator(`.lx-frame-overlay [data-preview="${preview}"]`).waitFor({ timeout: 30_000 });
+    // The first palette (the worker decodes the photo first) is not counted.
+    await page.locator('.lx-palette[data-palette-request]').waitFor({ timeout: 30_000 });
+    await sleep(300);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.evaluate(() => (window.__paletteBench.recording = true));
+
+    const f = await frame.boundingBox();
+    const settle = [];
+    for (let drag = 0; drag < DRAGS; drag++) {
+      const before = await page.evaluate(() => window.__paletteBench.shown.length);
+      const start = { x: f.x + f.width / 2, y: f.y + f.height / 2, id: 0 };
+      // Left and right in turn, so the frame stays on the photo.
+      const direction = drag % 2 === 0 ? -1 : 1;
+      await touch('touchStart', [start]);
+      const moves = [];
+      for (let i = 1; i <= DRAG_STEPS; i++) {
+        await sleep(16);
+        moves.push(touch('touchMove', [{ ...start, x: start.x + direction * i * 3 }]));
+      }
+      await Promise.all(moves);
+      await touch('touchEnd', []);
+      await page.waitForFunction((n) => window.__paletteBench.shown.length > n, before, { timeout: 30_000, polling: 20 });
+      const { ends, shown } = await page.evaluate(() => window.__paletteBench);
+      settle.push(shown[shown.length - 1].at - ends[ends.length - 1]);
+      await sleep(250);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const moves = await page.evaluate(() => window.__paletteBench.moves);
+    return { settle, moves };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs the palette and overlay measurements against the app at `url` and prints them. */
+export async function runPaletteBench({ browser, url, runs = 5, rates = [1, 4], preview = 'home', log = defaultLog, failures = createFailureLog() }) {
+  const results = Object.fromEntries(rates.map((rate) => [rate, { settle: [], moves: [] }]));
+  log(`crop palette: ${runs} runs × ${rates.length} CPU rates, ${DRAGS} drags of ${DRAG_STEPS} steps each, preview ${preview}`);
+  for (let run = 0; run < runs; run++) {
+    for (const rate of run % 2 ? [...rates].reverse() : rates) {
+      try {
+        const { settle, moves } = await measure(browser, url, rate, preview);
+        results[rate].settle.push(...settle);
+        results[rate].moves.push(...moves);
+        log(`crop palette run ${run + 1}/${runs} ${rate}×: settle-to-swatches median ${formatMs(median(settle))}, frame move median ${formatMs(median(moves))}`);
+      } catch (error) {
+        failures.record(`crop palette ${rate}×`, error.message);
+        log(`crop palette run ${run + 1}/${runs} ${rate}×: failed (${error.message})`);
+      }
+    }
+  }
+  console.log('\nCrop palette and screen preview, median [min–max] over all drags and moves:');
+  console.log(`CPU   settle-to-swatches     frame move (preview ${preview})`);
+  for (const rate of rates) {
+    const cell = (values) =>
+      values.length === 0 ? '–'.padEnd(22) : `${formatMs(median(values))} [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]`.padEnd(22);
+    console.log(`${`${rate}×`.padEnd(6)}${cell(results[rate].settle)} ${cell(results[rate].moves)}`);
+  }
+  return results;
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '5' },
+      'no-build': { type: 'boolean', default: false },
+      dist: { type: 'string' },
+      preview: { type: 'string', default: 'home' },
+    },
+  });
+  if (!values['no-build'] && !values.dist) runOrThrow('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: repoRoot });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install chromium or set LUMIVEX_CHROMIUM.');
+  const app = await startStaticServer({ root: values.dist ? path.resolve(values.dist) : path.join(repoRoot, 'dist') });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  try {
+    const failures = createFailureLog();
+    const preview = ['home', 'lock', 'off'].includes(values.preview) ? values.preview : 'home';
+    await runPaletteBench({ browser, url: app.url, runs: Math.max(1, Number(values.runs)), preview, failures });
+    printFailures(failures);
+  } finally {
+    await browser.close().catch(() => undefined);
+    await app.close();
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
