@@ -354,6 +354,8 @@ async function bench(began, baseline) {
     // Applying a wallpaper: from "Crop and set as wallpaper" to the location dialog, and main-thread gaps meanwhile.
     if (!options['no-crop']) await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log, failures });
     if (!options['no-crop']) await (await import('./crop_response.mjs')).runCropResponseBench({ browser, url: app.url, runs: RUNS, rates: RATES, log, failures });
+    // The crop page's screen preview and palette: frame settled → swatches, and a frame move with the preview on.
+    if (!options['no-crop']) await (await import('./palette.mjs')).runPaletteBench({ browser, url: app.url, runs: RUNS, rates: RATES, log, failures });
     // Ads start-up: first-load JavaScript, and what an ads SDK that never answers adds before the root.
     if (!options['no-crop']) await (await import('./ads.mjs')).runAdsBench({ browser, url: app.url, dist, runs: RUNS, log, failures });
     // Memory after 100 swipes in the pager, beside the same photos on a bare page.
