@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium, log as defaultLog, repoRoot, runOrThrow } from '../lib/ensure.mjs';
 import { startStaticServer } from '../lib/static_server.mjs';
+import { openCropPageByTouch } from './crop_page.mjs';
 import { newPhoneContext } from './phone.mjs';
 import { formatMs, median } from './stats.mjs';
 import { createFailureLog, printFailures } from './failures.mjs';
@@ -60,17 +61,8 @@ async function measure(browser, url, rate, preview) {
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    const cell = page.locator('[data-photo-index="1"]');
-    await cell.waitFor({ timeout: 60_000 });
-    const box = await cell.boundingBox();
     const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-    await touch('touchStart', [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 }]);
-    await touch('touchEnd', []);
-    await page.locator('.lx-photo-gallery[data-pager-state="open"]').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const frame = page.locator('.ReactCrop__crop-selection');
-    await frame.waitFor({ timeout: 30_000 });
+    const frame = await openCropPageByTouch(page, cdp, url);
     if (preview !== 'off') await page.locator(`.lx-frame-overlay [data-preview="${preview}"]`).waitFor({ timeout: 30_000 });
     // The first palette (the worker decodes the photo first) is not counted.
     await page.locator('.lx-palette[data-palette-request]').waitFor({ timeout: 30_000 });

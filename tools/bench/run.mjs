@@ -190,15 +190,21 @@ async function measureVariant(args) {
   }
 }
 
-async function measure({ browser, browserPid, url, variant, rate, dist }) {
+/** A phone page with the probe, and for a build of the app the seed that keeps ads off the screens measured. */
+async function probedContext(browser, variant) {
   const context = await newPhoneContext(browser);
+  if (isApp(variant)) {
+    await context.addInitScript((seed) => {
+      window.__LUMIVEX_TEST__ = seed;
+    }, SEED);
+  }
+  await context.addInitScript({ content: probeScript });
+  return context;
+}
+
+async function measure({ browser, browserPid, url, variant, rate, dist }) {
+  const context = await probedContext(browser, variant);
   try {
-    if (isApp(variant)) {
-      await context.addInitScript((seed) => {
-        window.__LUMIVEX_TEST__ = seed;
-      }, SEED);
-    }
-    await context.addInitScript({ content: probeScript });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -259,14 +265,8 @@ async function measure({ browser, browserPid, url, variant, rate, dist }) {
  * were): from the first screen, one segment per speed (see scroll_fill.mjs).
  */
 async function measureFillVisit({ browser, url, variant, rate }) {
-  const context = await newPhoneContext(browser);
+  const context = await probedContext(browser, variant);
   try {
-    if (isApp(variant)) {
-      await context.addInitScript((seed) => {
-        window.__LUMIVEX_TEST__ = seed;
-      }, SEED);
-    }
-    await context.addInitScript({ content: probeScript });
     await context.addInitScript({ content: fillProbeScript });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
