@@ -86,6 +86,9 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     // Rows are rendered in React's own batches rather than synchronously inside every scroll event:
     // the fixed-size rows never need a synchronous re-measure, and a fling stays off the main thread.
     useFlushSync: false,
+    // The scroll ends at its `scrollend` event (where the browser has one), not 150 ms after its last
+    // scroll event: the cells a fast scroll stopped on start their loads at once.
+    useScrollendEvent: true,
     // Before the first layout (and where there is none, as in tests) assume the window's size.
     initialRect: currentViewportSize(),
     observeElementRect: observeScrollerRect,
