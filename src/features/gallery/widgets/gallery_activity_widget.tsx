@@ -23,6 +23,7 @@ import { connectionRestoredBar, type GalleryState } from '../models/gallery_stat
 import type { GalleryServices } from '../gallery_services';
 import { GridPhotoItem } from './grid_photo_item';
 import { useResumePager } from './resume_pager';
+import { PreviewSheetContext, usePreviewSheetWhenIdle } from './use_preview_sheet';
 import './gallery_activity_widget.css';
 
 export const GalleryCubitScope = createHolderScope<GalleryCubit>('GalleryCubit');
@@ -158,15 +159,18 @@ function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGrid
   const { firstScreenThumbnails } = useAppServices<GalleryServices>();
   // The cells now hold the thumbnails warmed during the splash.
   useEffect(() => firstScreenThumbnails.release(), [firstScreenThumbnails]);
+  const previewSheet = usePreviewSheetWhenIdle();
   return (
-    <GalleryView
-      onRefresh={onRefresh}
-      scrollController={scrollController}
-      itemCount={photos.length}
-      columnCount={columnCount}
-      itemBuilder={itemBuilder}
-      isLoadingMore={false}
-    />
+    <PreviewSheetContext.Provider value={previewSheet}>
+      <GalleryView
+        onRefresh={onRefresh}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columnCount={columnCount}
+        itemBuilder={itemBuilder}
+        isLoadingMore={false}
+      />
+    </PreviewSheetContext.Provider>
   );
 }
 
