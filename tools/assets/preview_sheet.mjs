@@ -55,7 +55,7 @@ export async function buildPreviewSheet(publicDir, manifest) {
       tile.copy(pixels, ((top + y) * width + left) * 3, y * pitch * 3, (y + 1) * pitch * 3);
     }
   });
-  const bytes = await sharp(pixels, { raw: { width, height, channels: 3 } }).webp({ quality: QUALITY, effort: 6 }).toBuffer();
+  const bytes = await sharp(pixels, { raw: { width, height, channels: 3 } }).webp({ quality: QUALITY, effort: 6, smartSubsample: true }).toBuffer();
   const sheet = `derived/previews-${createHash('sha256').update(bytes).digest('hex').slice(0, 10)}.webp`;
   await writeFile(join(publicDir, sheet), bytes);
   const images = Object.fromEntries(

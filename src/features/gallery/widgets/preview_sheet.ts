@@ -54,9 +54,18 @@ export class PreviewSheetLoader {
     image.decoding = 'async';
     image.src = this.assets.url(layout.sheet);
     this.image = image;
-    await image.decode();
+    await decoded(image);
     return { layout, url: image.src };
   }
+}
+
+/** Settles once `image` is decoded (or, where `decode` is missing, loaded); rejects when it cannot be. */
+function decoded(image: HTMLImageElement): Promise<void> {
+  if (typeof image.decode === 'function') return image.decode();
+  return new Promise((resolve, reject) => {
+    image.addEventListener('load', () => resolve(), { once: true });
+    image.addEventListener('error', () => reject(new Error(`could not load ${image.src}`)), { once: true });
+  });
 }
 
 const percent = (fraction: number) => `${Math.round(fraction * 1e6) / 1e4}%`;
