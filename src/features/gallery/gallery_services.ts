@@ -8,6 +8,7 @@ import { ResumePointStore } from './resume/resume_point';
 import { FirstScreenThumbnails } from './widgets/first_screen_thumbnails';
 import { PagerPlaceholders } from './widgets/pager_placeholders';
 import { PreviewSheetLoader } from './widgets/preview_sheet';
+import { ThumbnailPrefetcher } from './widgets/thumbnail_prefetch';
 import { PhotoSwipeLoader } from './widgets/pager/photo_swipe_loader';
 
 export interface GalleryServices extends FrameworkServices {
@@ -15,6 +16,8 @@ export interface GalleryServices extends FrameworkServices {
   readonly firstScreenThumbnails: FirstScreenThumbnails;
   /** Tiny previews of every photo in one image, for the cells a fast scroll passes. */
   readonly previewSheet: PreviewSheetLoader;
+  /** Fetches the thumbnails of the rows about to scroll into view. */
+  readonly thumbnailPrefetcher: ThumbnailPrefetcher;
   readonly pagerPlaceholders: PagerPlaceholders;
   readonly photoSwipeLoader: PhotoSwipeLoader;
   /** Where a wallpaper request in progress leaves the point to reopen after a reload. */
@@ -31,6 +34,7 @@ export function createGalleryServices(platform: Platform, resumePoints: ResumePo
     derivedImages,
     firstScreenThumbnails: new FirstScreenThumbnails(platform.assets, derivedImages),
     previewSheet: new PreviewSheetLoader(platform.assets, derivedImages),
+    thumbnailPrefetcher: new ThumbnailPrefetcher(platform.assets, derivedImages),
     pagerPlaceholders: new PagerPlaceholders(platform.assets, derivedImages),
     photoSwipeLoader: new PhotoSwipeLoader(),
     resumePoints,

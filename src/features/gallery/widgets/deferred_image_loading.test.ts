@@ -28,4 +28,13 @@ describe('deferred image loading', () => {
     ];
     expect(steps.map(([offset, scrolling, now]) => tracker.update(offset, scrolling, now))).toEqual(steps.map((s) => s[3]));
   });
+
+  it('tells which way the scroll last moved, keeping it while the offset stands still', () => {
+    const tracker = new ScrollVelocityTracker(() => 915);
+    const directions = ([[0, 0], [100, 16], [50, 32], [50, 48], [60, 64]] as const).map(([offset, now]) => {
+      tracker.update(offset, true, now);
+      return tracker.direction;
+    });
+    expect(directions).toEqual([1, 1, -1, -1, 1]);
+  });
 });

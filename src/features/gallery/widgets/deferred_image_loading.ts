@@ -32,6 +32,7 @@ export function useImageLoadAllowed(): boolean {
 export class ScrollVelocityTracker {
   private lastOffset: number | undefined;
   private lastTime = 0;
+  private lastDirection: 1 | -1 = 1;
 
   constructor(private readonly longestSide: () => number) {}
 
@@ -40,7 +41,13 @@ export class ScrollVelocityTracker {
     const elapsed = now - this.lastTime;
     this.lastOffset = offset;
     this.lastTime = now;
+    if (previous !== undefined && offset !== previous) this.lastDirection = offset > previous ? 1 : -1;
     if (!scrolling || previous === undefined || elapsed <= 0) return false;
     return recommendDeferredLoading(((offset - previous) / elapsed) * 1000, this.longestSide());
+  }
+
+  /** Which way the offset last moved: 1 towards the end, -1 back towards the start (1 before any move). */
+  get direction(): 1 | -1 {
+    return this.lastDirection;
   }
 }

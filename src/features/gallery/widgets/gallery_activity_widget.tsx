@@ -156,7 +156,11 @@ function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGrid
     ),
     [model, photos],
   );
-  const { firstScreenThumbnails } = useAppServices<GalleryServices>();
+  const { firstScreenThumbnails, thumbnailPrefetcher } = useAppServices<GalleryServices>();
+  const prefetch = useCallback(
+    (first: number, last: number) => thumbnailPrefetcher.prefetch(photos.slice(first, last + 1)),
+    [thumbnailPrefetcher, photos],
+  );
   // The cells now hold the thumbnails warmed during the splash.
   useEffect(() => firstScreenThumbnails.release(), [firstScreenThumbnails]);
   const previewSheet = usePreviewSheetWhenIdle();
@@ -169,6 +173,7 @@ function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGrid
         columnCount={columnCount}
         itemBuilder={itemBuilder}
         isLoadingMore={false}
+        onItemsAhead={prefetch}
       />
     </PreviewSheetContext.Provider>
   );
