@@ -107,6 +107,35 @@ describe('gallery', () => {
     expect(await cell(page, 5).isVisible()).toBe(true);
   });
 
+  test('a cell whose thumbnail is still on its way shows a tiny preview of its photo from the grid\'s sheet, never a broken image', async ({ app }) => {
+    const { page } = app;
+    const slow = photoEntries[2]!;
+    const stem = slow.asset.replace(/\.\w+$/, '');
+    // The thumbnail is held back until the test has looked.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route((url) => url.pathname.endsWith(`/derived/grid/${stem}.webp`), async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    const placeholder = cell(page, 2).locator('.lx-thumb__placeholder[data-preview="ready"]');
+    await placeholder.waitFor({ timeout: WAIT.gallery });
+    const drawn = await placeholder.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { image: style.backgroundImage, repeat: style.backgroundRepeat };
+    });
+    expect(drawn.image).toMatch(/\/derived\/previews-[0-9a-f]+\.webp"\)$/);
+    expect(drawn.repeat).toBe('no-repeat');
+    // The cell is still waiting for its own picture: no error, no image shown broken.
+    expect(await cell(page, 2).locator('.lx-thumb__error').count()).toBe(0);
+    expect(await cell(page, 2).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0)).toBe(false);
+    release();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-photo-index="2"] img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    }, undefined, { timeout: WAIT.action });
+  });
+
   describe('with a photo whose thumbnail and original cannot be loaded', () => {
     const broken = photoEntries[1]!;
     test('its cell shows the error icon in the theme\'s error colour and says so in words a screen reader hears; the others show their images', async ({ app }) => {

@@ -62,7 +62,11 @@ export async function checkAssets() {
   if (!stamp || stamp.fingerprint !== fingerprint) imageReasons.push('images are missing or were rendered by a different generator, seed or list');
   else if (!manifest) imageReasons.push(`public/${MANIFEST_PATH} is missing`);
   else {
-    const files = Object.entries(manifest.images).flatMap(([key, r]) => [key, r.grid, r.preview].filter(Boolean));
+    const files = [
+      ...Object.entries(manifest.images).flatMap(([key, r]) => [key, r.grid, r.preview].filter(Boolean)),
+      // A manifest from before the grid's preview sheet lists none: it is made with the images.
+      manifest.previews?.sheet ?? 'derived/previews.webp',
+    ];
     const missing = files.filter((f) => !existsSync(join(publicDir, f)));
     if (missing.length) imageReasons.push(`${missing.length} rendered files are missing, e.g. public/${missing[0]}`);
   }
@@ -194,7 +198,8 @@ async function ensureAssetsLocked(force, log) {
   log(
     `assets: rendered ${summary.photos} photos + splash with ${summary.workers} workers in ${seconds(ms)}` +
       ` (downloaded_assets ${mb(assetsSize)}, median JPEG ${kb(summary.medianJpegBytes)};` +
-      ` derived ${mb(derivedSize)}: grid ${mb(summary.gridBytes)}, previews ${mb(summary.previewBytes)})`,
+      ` derived ${mb(derivedSize)}: grid ${mb(summary.gridBytes)}, previews ${mb(summary.previewBytes)},` +
+      ` preview sheet ${kb(summary.previewSheetBytes)})`,
   );
   return { photoListWritten, imagesRendered: true, ms, summary };
 }

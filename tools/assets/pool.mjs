@@ -9,6 +9,7 @@ import { Worker } from 'node:worker_threads';
 // until every worker has exited.
 import 'sharp';
 import { buildPhotoList } from './photo_list.mjs';
+import { buildPreviewSheet } from './preview_sheet.mjs';
 import { ASSET_SEED } from './random.mjs';
 
 export const MANIFEST_PATH = 'derived/manifest.json';
@@ -62,8 +63,9 @@ export async function renderAll({ outRoot, seed = ASSET_SEED, workers = defaultW
   // Photos in grid order first, then the splash; the file is byte-stable for a given seed.
   const images = {};
   for (const r of [...results.slice(1), results[0]]) images[r.key] = r.record;
-  const manifest = { version: 1, images };
   await mkdir(join(outRoot, 'derived'), { recursive: true });
+  // The grid's preview sheet is made from the thumbnails just written, and its layout joins the manifest.
+  const { manifest, bytes: previewSheetBytes } = await buildPreviewSheet(outRoot, { version: 1, images });
   await writeFile(join(outRoot, MANIFEST_PATH), `${JSON.stringify(manifest, null, 2)}\n`);
 
   const photos = results.slice(1);
@@ -77,6 +79,7 @@ export async function renderAll({ outRoot, seed = ASSET_SEED, workers = defaultW
     medianJpegBytes: jpegs[Math.floor(jpegs.length / 2)],
     gridBytes: photos.reduce((n, r) => n + r.stats.gridBytes, 0),
     previewBytes: photos.reduce((n, r) => n + r.stats.previewBytes, 0),
+    previewSheetBytes,
     splashBytes: results[0].stats.bytes,
   };
 }

@@ -1,6 +1,8 @@
 // The printout of the pictures-while-scrolling part: per page, CPU rate and speed, the share of the
-// cells that came on screen without their picture and the time from the stop to a full screen, and
-// where the app stands against its targets at 2000 px/s. Pure: results in, text out.
+// cells that came on screen without their full picture and with no picture at all (colour only), the
+// time from the stop to a screen of full pictures and to one with at least a preview in every cell,
+// the long frames while scrolling, and where the app stands against its targets at 2000 px/s (judged
+// on full pictures, the stricter pair). Pure: results in, text out.
 import { formatMs, median, table } from './stats.mjs';
 
 export const FILL_TARGETS = { speed: 2000, blankShare: 0.1, completeMs: 100 };
@@ -13,9 +15,20 @@ export function medianBlankShare(list, speed) {
   return median(figuresOf(list, speed).map((f) => f.blankShare));
 }
 
-/** Median time to a full screen after the stop; a run whose screen never filled counts as the longest. */
-export function medianCompleteMs(list, speed) {
-  const values = figuresOf(list, speed).map((f) => (f.neverComplete ? Number.POSITIVE_INFINITY : f.completeMs)).sort((a, b) => a - b);
+/** Median share of cells entering with no picture at all (runs from before previews existed have none). */
+function medianBareShare(list, speed) {
+  return median(figuresOf(list, speed).map((f) => f.bareShare ?? f.blankShare));
+}
+
+/**
+ * Median time to a full screen after the stop (`key` 'completeMs', or 'anyCompleteMs' for at least a
+ * preview in every cell); a run whose screen never filled counts as the longest.
+ */
+export function medianCompleteMs(list, speed, key = 'completeMs') {
+  const values = figuresOf(list, speed)
+    .map((f) => f[key] ?? (f.neverComplete ? Number.POSITIVE_INFINITY : f.completeMs))
+    .map((ms) => (ms === undefined ? Number.POSITIVE_INFINITY : ms))
+    .sort((a, b) => a - b);
   if (values.length === 0) return undefined;
   const mid = Math.floor(values.length / 2);
   return values.length % 2 ? values[mid] : (values[mid - 1] + values[mid]) / 2;
@@ -34,17 +47,22 @@ const formatComplete = (ms) => (ms === Number.POSITIVE_INFINITY ? 'never' : form
 export function formatFill(results, { rates, speeds, runs }) {
   const measured = Object.values(results).some((byRate) => Object.values(byRate).some((list) => list.some((r) => r.fill)));
   if (!measured || speeds.length === 0) return { text: '', targets: [] };
-  const header = ['page', 'CPU', ...speeds.flatMap((speed) => [`blank @${speed}`, `full after stop @${speed}`]), 'cells entering'];
+  const header = ['page', 'CPU', 'px/s', 'no full picture', 'full after stop', 'colour only', 'any picture after stop', 'frames > 50 ms', 'cells entering'];
   const rows = [header];
   for (const rate of rates) {
-    for (const [variant, byRate] of Object.entries(results)) {
-      const list = byRate[rate] ?? [];
-      const entering = speeds.map((speed) => median(figuresOf(list, speed).map((f) => f.cells)));
-      rows.push([
-        variant, `${rate}×`,
-        ...speeds.flatMap((speed) => [formatShare(medianBlankShare(list, speed)), formatComplete(medianCompleteMs(list, speed))]),
-        entering.map((n) => (n === undefined ? '–' : String(Math.round(n)))).join(' / '),
-      ]);
+    for (const speed of speeds) {
+      for (const [variant, byRate] of Object.entries(results)) {
+        const list = byRate[rate] ?? [];
+        const entering = median(figuresOf(list, speed).map((f) => f.cells));
+        const long = median(figuresOf(list, speed).map((f) => f.longFrames));
+        rows.push([
+          variant, `${rate}×`, String(speed),
+          formatShare(medianBlankShare(list, speed)), formatComplete(medianCompleteMs(list, speed)),
+          formatShare(medianBareShare(list, speed)), formatComplete(medianCompleteMs(list, speed, 'anyCompleteMs')),
+          long === undefined ? '–' : String(Math.round(long)),
+          entering === undefined ? '–' : String(Math.round(entering)),
+        ]);
+      }
     }
   }
   const never = Object.entries(results).flatMap(([variant, byRate]) =>
@@ -52,8 +70,10 @@ export function formatFill(results, { rates, speeds, runs }) {
       speeds.flatMap((speed) => figuresOf(list, speed).filter((f) => f.neverComplete).map(() => `${variant} ${rate}× @${speed}`))));
   const text = [
     `\nPictures while scrolling: medians of ${runs} run(s); from the top, 10,000 px (or to the end) at each speed in turn, slowest first.`,
-    'blank: share of the cells coming on screen whose picture was not painted (img complete, with its size) in their first frame on screen;',
-    'full after stop: from the last scroll event until the first frame in which every cell on screen shows its picture (the control has none to wait for).',
+    'no full picture: share of the cells coming on screen whose thumbnail was not painted (img complete, with its size) in their first frame on screen;',
+    'colour only: those with not even a preview (a tiny picture drawn from one decoded sheet) either;',
+    'full / any picture after stop: from the last scroll event until the first frame in which every cell on screen shows its thumbnail / at least a preview',
+    '(the control has none to wait for); frames > 50 ms: while the scroll ran. The targets are judged on full pictures.',
     table(rows),
     ...(never.length > 0 ? [`note: the screen was not full within 10 s of the stop in ${never.length} segment(s): ${[...new Set(never)].join(', ')}`] : []),
   ].join('\n');
@@ -66,8 +86,8 @@ export function formatFill(results, { rates, speeds, runs }) {
     for (const rate of rates) {
       const share = medianBlankShare(app[rate] ?? [], speed);
       const complete = medianCompleteMs(app[rate] ?? [], speed);
-      targets.push(`${mark(share !== undefined && share <= FILL_TARGETS.blankShare)} at most a tenth of the cells blank on entry at ${speed} px/s at ${rate}×: ${formatShare(share)}`);
-      targets.push(`${mark(complete !== undefined && complete <= FILL_TARGETS.completeMs)} screen full within 100 ms of the stop at ${speed} px/s at ${rate}×: ${formatComplete(complete)}`);
+      targets.push(`${mark(share !== undefined && share <= FILL_TARGETS.blankShare)} at most a tenth of the cells enter without their full picture at ${speed} px/s at ${rate}×: ${formatShare(share)}`);
+      targets.push(`${mark(complete !== undefined && complete <= FILL_TARGETS.completeMs)} screen of full pictures within 100 ms of the stop at ${speed} px/s at ${rate}×: ${formatComplete(complete)}`);
     }
   }
   return { text, targets };

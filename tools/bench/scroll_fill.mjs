@@ -1,9 +1,12 @@
 // Pictures while scrolling: from the top of a grid, scrolls 10,000 px (or to the end, if shorter) at
 // each speed in turn, each segment starting where the one before stopped, and for every cell that
-// comes on screen during a segment notes whether its picture was painted (an `<img>` in the cell
-// loaded and decoded enough to have its size, `complete && naturalWidth > 0`) in the first frame it
-// was on screen; after the scroll stops, times how long until every cell on screen shows its picture.
-// A grid marked `data-bench-no-images` (the control) is complete by definition. `fillProbeScript`
+// comes on screen during a segment notes what it showed in the first frame it was on screen: its full
+// picture (an `<img>` in the cell loaded and decoded enough to have its size, `complete &&
+// naturalWidth > 0`), only a small preview (an element marked `data-preview="ready"`, drawn from an
+// image already decoded), or neither (its colour alone). After the scroll stops, it times how long
+// until every cell on screen shows its full picture, and how long until every one shows at least a
+// preview; it also counts the frames over 50 ms while the scroll ran. A grid marked
+// `data-bench-no-images` (the control) is complete by definition. `fillProbeScript`
 // runs in the page; `measureFill` drives it; `fillFigures` turns what it saw into the figures.
 import { VIEWPORT } from './phone.mjs';
 
@@ -15,12 +18,17 @@ export const FILL_WAIT_MS = 10_000;
 function fillProbe() {
   const state = { recording: false, entered: new Map(), frames: [], lastScrollAt: null };
   const painted = (img) => img.complete && img.naturalWidth > 0;
+  /** 'full', 'preview' or 'none': what a cell shows now. */
+  const shownBy = (cell, noImages) => {
+    if (noImages || [...cell.querySelectorAll('img')].some(painted)) return 'full';
+    return cell.querySelector('[data-preview="ready"]') ? 'preview' : 'none';
+  };
   const scrollerOf = (grid) => {
     let el = grid;
     while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
     return el ?? grid;
   };
-  /** The cells at least partly inside the scroller's box and the window, each with whether it shows its picture. */
+  /** The cells at least partly inside the scroller's box and the window, each with what it shows. */
   const cellsOnScreen = () => {
     const grid = document.querySelector('[data-gallery-grid]');
     if (!grid) return [];
@@ -32,7 +40,7 @@ function fillProbe() {
     for (const cell of grid.querySelectorAll('[data-photo-index]')) {
       const r = cell.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || r.bottom <= top || r.top >= bottom || r.right <= 0 || r.left >= innerWidth) continue;
-      found.push({ index: cell.getAttribute('data-photo-index'), shown: noImages || [...cell.querySelectorAll('img')].some(painted) });
+      found.push({ index: cell.getAttribute('data-photo-index'), shown: shownBy(cell, noImages) });
     }
     return found;
   };
@@ -47,11 +55,13 @@ function fillProbe() {
     if (state.recording) {
       const at = performance.now();
       let complete = true;
+      let anyComplete = true;
       for (const { index, shown } of cellsOnScreen()) {
-        if (!shown) complete = false;
+        if (shown !== 'full') complete = false;
+        if (shown === 'none') anyComplete = false;
         if (!state.entered.has(index)) state.entered.set(index, shown);
       }
-      state.frames.push({ at, complete });
+      state.frames.push({ at, complete, anyComplete });
     }
     requestAnimationFrame(frame);
   };
@@ -86,23 +96,41 @@ function fillProbe() {
 
 export const fillProbeScript = `(${fillProbe.toString()})();`;
 
+/** A frame this long or longer, while the scroll runs, counts as a long frame. */
+export const LONG_FRAME_MS = 50;
+
 /**
- * The figures of one segment from what the probe saw: `entered` (one boolean per cell that came on
- * screen: its picture shown in its first frame), the recorded frames ({ at, complete }) and the time
- * of the last scroll event. `completeMs` is from that last scroll event to the first frame at or
- * after it showing every cell complete; `undefined` with `neverComplete` when no such frame came.
+ * The figures of one segment from what the probe saw: `entered` (per cell that came on screen, what
+ * it showed in its first frame: 'full', 'preview' or 'none'), the recorded frames ({ at, complete,
+ * anyComplete }) and the time of the last scroll event.
+ * - `blank`/`blankShare`: cells that entered without their full picture; `bare`/`bareShare`: those
+ *   that entered with no picture at all (not even a preview).
+ * - `completeMs`: from the last scroll event to the first frame at or after it in which every cell
+ *   shows its full picture (`undefined` with `neverComplete` when none came); `anyCompleteMs` the same
+ *   for at least a preview in every cell.
+ * - `longFrames`: frame intervals over `LONG_FRAME_MS` up to the last scroll event.
  */
 export function fillFigures({ entered, frames, lastScrollAt }) {
   const cells = entered.length;
-  const blank = entered.filter((shown) => !shown).length;
+  const blank = entered.filter((shown) => shown !== 'full').length;
+  const bare = entered.filter((shown) => shown === 'none').length;
   const stop = lastScrollAt ?? frames[0]?.at ?? 0;
   const completeFrame = frames.find((f) => f.at >= stop && f.complete);
+  const anyCompleteFrame = frames.find((f) => f.at >= stop && (f.anyComplete ?? f.complete));
+  let longFrames = 0;
+  for (let i = 1; i < frames.length && frames[i].at <= stop; i++) {
+    if (frames[i].at - frames[i - 1].at > LONG_FRAME_MS) longFrames++;
+  }
   return {
     cells,
     blank,
     blankShare: cells === 0 ? undefined : blank / cells,
+    bare,
+    bareShare: cells === 0 ? undefined : bare / cells,
     completeMs: completeFrame ? completeFrame.at - stop : undefined,
     neverComplete: completeFrame === undefined,
+    anyCompleteMs: anyCompleteFrame ? anyCompleteFrame.at - stop : undefined,
+    longFrames,
   };
 }
 

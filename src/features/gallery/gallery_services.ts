@@ -1,5 +1,5 @@
 // What the gallery asks of the process's services: besides the framework's, the build's image
-// manifest, the thumbnails warmed during the splash, the pager's placeholders and engine, and the
+// manifest, the thumbnails warmed during the splash, the grid's preview sheet, the pager's placeholders and engine, and the
 // resume point kept while a wallpaper request runs. The root builds them once with `createGalleryServices`.
 import type { FrameworkServices } from '../../framework/app/app_services';
 import type { Platform } from '../../platform/platform';
@@ -7,11 +7,17 @@ import { DerivedImagesLoader } from './models/derived_images';
 import { ResumePointStore } from './resume/resume_point';
 import { FirstScreenThumbnails } from './widgets/first_screen_thumbnails';
 import { PagerPlaceholders } from './widgets/pager_placeholders';
+import { PreviewSheetLoader } from './widgets/preview_sheet';
+import { ThumbnailPrefetcher } from './widgets/thumbnail_prefetch';
 import { PhotoSwipeLoader } from './widgets/pager/photo_swipe_loader';
 
 export interface GalleryServices extends FrameworkServices {
   readonly derivedImages: DerivedImagesLoader;
   readonly firstScreenThumbnails: FirstScreenThumbnails;
+  /** Tiny previews of every photo in one image, for the cells a fast scroll passes. */
+  readonly previewSheet: PreviewSheetLoader;
+  /** Fetches the thumbnails of the rows about to scroll into view. */
+  readonly thumbnailPrefetcher: ThumbnailPrefetcher;
   readonly pagerPlaceholders: PagerPlaceholders;
   readonly photoSwipeLoader: PhotoSwipeLoader;
   /** Where a wallpaper request in progress leaves the point to reopen after a reload. */
@@ -27,6 +33,8 @@ export function createGalleryServices(platform: Platform, resumePoints: ResumePo
   return {
     derivedImages,
     firstScreenThumbnails: new FirstScreenThumbnails(platform.assets, derivedImages),
+    previewSheet: new PreviewSheetLoader(platform.assets, derivedImages),
+    thumbnailPrefetcher: new ThumbnailPrefetcher(platform.assets, derivedImages),
     pagerPlaceholders: new PagerPlaceholders(platform.assets, derivedImages),
     photoSwipeLoader: new PhotoSwipeLoader(),
     resumePoints,

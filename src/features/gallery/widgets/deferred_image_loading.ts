@@ -1,15 +1,20 @@
-// Images wait while the grid flies by: scrolled faster than one screen's length a second, a cell
-// starts no load (as a toolkit's scroll-aware image provider does); once the scroll slows down or
-// stops, the cells on screen load theirs. A fling then costs no fetch, decode or draw for the cells it
-// passes, and the cells it stops on load at once.
+// Images wait while the grid flies by: scrolled faster than a few screen lengths a second, a cell
+// starts no load (as a toolkit's scroll-aware image provider does); once the scroll slows down (a
+// fling decelerating) or stops, the cells on screen load theirs. A fling then costs no fetch, decode
+// or draw for the cells it passes, and the cells it stops on load at once. Below that speed, which
+// covers an ordinary brisk scroll, every cell loads as it is built (the grid builds rows ahead of the
+// screen, and thumbnails decode off the main thread), so the cells come on screen with their pictures.
 import { createContext, useContext, useState } from 'react';
 
 /** True while the grid scrolls too fast for its cells to start loading their images. */
 export const ImageLoadingDeferredContext = createContext(false);
 
+/** Screen lengths a second above which a scroll holds back the cells' image loads. */
+export const DEFERRAL_SCREENS_PER_SECOND = 4;
+
 /** Whether a scroll at `velocity` (px/s, either way) should hold back image loads on a screen `longestSide` px long. */
 export function recommendDeferredLoading(velocity: number, longestSide: number): boolean {
-  return Math.abs(velocity) > longestSide;
+  return Math.abs(velocity) > longestSide * DEFERRAL_SCREENS_PER_SECOND;
 }
 
 /** Turns true once loading is no longer deferred, and stays so (a load under way is never stopped by a fling). */
@@ -27,6 +32,7 @@ export function useImageLoadAllowed(): boolean {
 export class ScrollVelocityTracker {
   private lastOffset: number | undefined;
   private lastTime = 0;
+  private lastDirection: 1 | -1 = 1;
 
   constructor(private readonly longestSide: () => number) {}
 
@@ -35,7 +41,13 @@ export class ScrollVelocityTracker {
     const elapsed = now - this.lastTime;
     this.lastOffset = offset;
     this.lastTime = now;
+    if (previous !== undefined && offset !== previous) this.lastDirection = offset > previous ? 1 : -1;
     if (!scrolling || previous === undefined || elapsed <= 0) return false;
     return recommendDeferredLoading(((offset - previous) / elapsed) * 1000, this.longestSide());
+  }
+
+  /** Which way the offset last moved: 1 towards the end, -1 back towards the start (1 before any move). */
+  get direction(): 1 | -1 {
+    return this.lastDirection;
   }
 }

@@ -23,6 +23,7 @@ import { connectionRestoredBar, type GalleryState } from '../models/gallery_stat
 import type { GalleryServices } from '../gallery_services';
 import { GridPhotoItem } from './grid_photo_item';
 import { useResumePager } from './resume_pager';
+import { PreviewSheetContext, usePreviewSheetWhenIdle } from './use_preview_sheet';
 import './gallery_activity_widget.css';
 
 export const GalleryCubitScope = createHolderScope<GalleryCubit>('GalleryCubit');
@@ -155,18 +156,26 @@ function GalleryGrid({ model, photos, onRefresh, scrollController }: GalleryGrid
     ),
     [model, photos],
   );
-  const { firstScreenThumbnails } = useAppServices<GalleryServices>();
+  const { firstScreenThumbnails, thumbnailPrefetcher } = useAppServices<GalleryServices>();
+  const prefetch = useCallback(
+    (first: number, last: number) => thumbnailPrefetcher.prefetch(photos.slice(first, last + 1)),
+    [thumbnailPrefetcher, photos],
+  );
   // The cells now hold the thumbnails warmed during the splash.
   useEffect(() => firstScreenThumbnails.release(), [firstScreenThumbnails]);
+  const previewSheet = usePreviewSheetWhenIdle();
   return (
-    <GalleryView
-      onRefresh={onRefresh}
-      scrollController={scrollController}
-      itemCount={photos.length}
-      columnCount={columnCount}
-      itemBuilder={itemBuilder}
-      isLoadingMore={false}
-    />
+    <PreviewSheetContext.Provider value={previewSheet}>
+      <GalleryView
+        onRefresh={onRefresh}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columnCount={columnCount}
+        itemBuilder={itemBuilder}
+        isLoadingMore={false}
+        onItemsAhead={prefetch}
+      />
+    </PreviewSheetContext.Provider>
   );
 }
 

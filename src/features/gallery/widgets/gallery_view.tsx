@@ -25,6 +25,24 @@ export interface GridScrollController {
 export const GRID_SPACING = 4;
 /** Rows kept built above and below the visible ones, so a fling shows cells already laid out. */
 const OVERSCAN_ROWS = 2;
+/** Rows beyond the built ones, in the direction of the scroll, whose items are asked for ahead (about a phone's screen). */
+export const PREFETCH_ROWS = 5;
+
+/**
+ * The items of the `PREFETCH_ROWS` rows past the built ones, in `direction`, for a grid scrolled to
+ * `offset` with rows `pitch` px apart on a screen `height` px tall; clamped to the grid.
+ */
+export function itemsAhead(offset: number, height: number, pitch: number, columns: number, itemCount: number, direction: 1 | -1): { first: number; last: number } | undefined {
+  if (pitch <= 0 || columns <= 0) return undefined;
+  const rows = Math.ceil(itemCount / columns);
+  const [from, to] = direction > 0
+    ? [Math.floor((offset + height) / pitch) + OVERSCAN_ROWS + 1, Math.floor((offset + height) / pitch) + OVERSCAN_ROWS + PREFETCH_ROWS]
+    : [Math.floor(offset / pitch) - OVERSCAN_ROWS - PREFETCH_ROWS, Math.floor(offset / pitch) - OVERSCAN_ROWS - 1];
+  const first = Math.max(0, from);
+  const last = Math.min(rows - 1, to);
+  if (first > last) return undefined;
+  return { first: first * columns, last: Math.min(itemCount - 1, (last + 1) * columns - 1) };
+}
 
 export interface GalleryViewProps {
   readonly onRefresh: () => Promise<unknown>;
@@ -33,6 +51,8 @@ export interface GalleryViewProps {
   readonly columnCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
   readonly isLoadingMore: boolean;
+  /** Told, while the grid scrolls slowly enough to load pictures, the items (first to last) about to come into view. */
+  readonly onItemsAhead?: (first: number, last: number) => void;
 }
 
 const longestSide = (size: ViewportSize) => Math.max(size.width, size.height);
@@ -69,7 +89,7 @@ export function anchoredScrollOffset(offset: number, from: GridLayout, to: GridL
   return Math.round((Math.floor(anchor / to.columns) + into) * toPitch);
 }
 
-export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore }: GalleryViewProps) {
+export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore, onItemsAhead }: GalleryViewProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(scrollerRef);
   const cell = cellExtent(width, columnCount);
@@ -86,6 +106,9 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     // Rows are rendered in React's own batches rather than synchronously inside every scroll event:
     // the fixed-size rows never need a synchronous re-measure, and a fling stays off the main thread.
     useFlushSync: false,
+    // The scroll ends at its `scrollend` event (where the browser has one), not 150 ms after its last
+    // scroll event: the cells a fast scroll stopped on start their loads at once.
+    useScrollendEvent: true,
     // Before the first layout (and where there is none, as in tests) assume the window's size.
     initialRect: currentViewportSize(),
     observeElementRect: observeScrollerRect,
@@ -93,7 +116,15 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     initialOffset: 0,
     // Called on every scroll change, before the grid re-renders: the same render then knows whether
     // the cells coming into view may start their loads.
-    onChange: (instance) => setDeferImages(velocity.update(instance.scrollOffset ?? 0, instance.isScrolling, performance.now())),
+    onChange: (instance) => {
+      const offset = instance.scrollOffset ?? 0;
+      const deferred = velocity.update(offset, instance.isScrolling, performance.now());
+      setDeferImages(deferred);
+      if (deferred || !instance.isScrolling || !onItemsAhead) return;
+      const height = instance.scrollRect?.height ?? currentViewportSize().height;
+      const ahead = itemsAhead(offset, height, cell + GRID_SPACING, columnCount, itemCount, velocity.direction);
+      if (ahead) onItemsAhead(ahead.first, ahead.last);
+    },
   });
   const gridRef = useRef<HTMLDivElement>(null);
   const laidOut = useRef<GridLayout | null>(null);

@@ -9,12 +9,14 @@ import { createGalleryServices } from '../gallery_services';
 import type { Photo } from '../models/photo';
 import { ImageLoadingDeferredContext } from './deferred_image_loading';
 import { ImageThumbnail, PROGRESS_DELAY_MS } from './image_thumbnail';
+import { PreviewSheetContext } from './use_preview_sheet';
+import type { LoadedPreviewSheet } from './preview_sheet';
 
 const withDerivative: Photo = { image: 'downloaded_assets/g/file_1.jpg', name: 'first', description: '', fileName: 'first.jpg' };
 const withoutDerivative: Photo = { image: 'downloaded_assets/g/file_2.png', name: 'second', description: '', fileName: 'second.png' };
 const manifest = {
   images: {
-    [withDerivative.image]: { width: 1080, height: 1920, color: '#123456', grid: 'derived/grid/file_1.webp', preview: 'derived/preview/file_1.webp' },
+    [withDerivative.image]: { width: 1080, height: 1920, color: '#123456', grid: 'derived/grid/file_1.webp', preview: 'derived/preview/file_1.webp', previewTile: 1 },
   },
 };
 
@@ -114,5 +116,38 @@ describe('ImageThumbnail', () => {
     view.rerender(grid(true, [withDerivative, withoutDerivative]));
     expect(screen.getByTestId('cell-0').querySelector('img')).not.toBeNull();
     expect(screen.getByTestId('cell-1').querySelector('img')).toBeNull();
+  });
+
+  describe('its preview from the grid\'s sheet', () => {
+    const sheet: LoadedPreviewSheet = { layout: { sheet: 'derived/previews-a.webp', tile: 24, pad: 1, columns: 2, width: 52, height: 26 }, url: './derived/previews-a.webp' };
+    const placeholderOf = async (photo: Photo, loaded: LoadedPreviewSheet | undefined) => {
+      await services.derivedImages.load();
+      render(
+        <PreviewSheetContext.Provider value={loaded}>
+          <div data-testid="cell">
+            <ImageThumbnail index={0} photo={photo} />
+          </div>
+        </PreviewSheetContext.Provider>,
+        { wrapper: Providers },
+      );
+      return screen.getByTestId('cell').querySelector<HTMLElement>('.lx-thumb__placeholder')!;
+    };
+
+    it('draws its tile under the image once the sheet is decoded', async () => {
+      const placeholder = await placeholderOf(withDerivative, sheet);
+      expect(placeholder.dataset.preview).toBe('ready');
+      expect(placeholder.style.backgroundImage).toBe('url("./derived/previews-a.webp")');
+      // The second tile of a two-column sheet: its picture starts 27 px in and 1 px down, of 28 and 2 px of play.
+      expect(placeholder.style.backgroundPosition).toBe('96.4286% 50%');
+    });
+
+    it.each([
+      ['the sheet is not decoded yet', withDerivative, undefined],
+      ['the photo has no tile', withoutDerivative, sheet],
+    ])('shows the colour alone while %s', async (_, photo, loaded) => {
+      const placeholder = await placeholderOf(photo, loaded);
+      expect(placeholder.dataset.preview).toBeUndefined();
+      expect(placeholder.style.backgroundImage).toBe('');
+    });
   });
 });

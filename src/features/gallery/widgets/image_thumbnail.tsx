@@ -1,9 +1,9 @@
 // The image of one grid cell: the photo's square derivative drawn to cover the cell, over its
-// placeholder colour, with a progress indicator when the load takes a while. The placeholder fades
+// placeholder (its colour, and once the grid's preview sheet is decoded a tiny preview of the photo), with a progress indicator when the load takes a while. The placeholder fades
 // out (1 s) as the image fades in (500 ms); an image that cannot be loaded shows the error icon and
 // says so instead (it loads again by itself once a connection is back). The cell's size is fixed by the grid, so nothing moves when the image arrives. While the
 // grid flies by, a cell passing through asks for nothing (see deferred_image_loading).
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useContext, useEffect, useState, type CSSProperties } from 'react';
 import { Hero } from '../../../framework/navigation/hero';
 import { Icon } from '../../../framework/ui/icons';
 import { CircularProgressIndicator } from '../../../framework/ui/progress';
@@ -13,6 +13,8 @@ import { gridImageSource } from '../models/derived_images';
 import type { Photo } from '../models/photo';
 import { useImageLoadAllowed } from './deferred_image_loading';
 import { useDerivedImages } from './use_derived_images';
+import { previewTileStyle } from './preview_sheet';
+import { PreviewSheetContext } from './use_preview_sheet';
 import './image_thumbnail.css';
 
 export interface ImageThumbnailProps {
@@ -81,12 +83,16 @@ export function ImageThumbnail({ index, photo, errorId, onFailedChange }: ImageT
   // Until it has a source (the manifest still loading, or the grid flying by) the cell shows its colour.
   const showPlaceholder = state !== 'cached' && (src === undefined || placeholderGone !== src);
   const style = source?.color ? ({ '--lx-thumb-color': source.color } as CSSProperties) : undefined;
+  const sheet = useContext(PreviewSheetContext);
+  const preview = sheet && source?.previewTile !== undefined ? previewTileStyle(sheet, source.previewTile) : undefined;
   return (
     <Hero tag={tag} className="lx-thumb" style={style}>
       <div key={tag} className="lx-thumb__frame" data-state={state}>
         {showPlaceholder && state !== 'error' && (
           <div
             className="lx-thumb__placeholder"
+            style={preview}
+            data-preview={preview ? 'ready' : undefined}
             onTransitionEnd={(event) => {
               if (event.target === event.currentTarget && state === 'loaded') setPlaceholderGone(src);
             }}
