@@ -2,8 +2,10 @@
 // copied as the phone copies a wallpaper (palette_sample.ts), only fully opaque pixels count, at most
 // 128 colours are kept, and the best-ranked one is the source colour (Score falls back to Google blue
 // when nothing qualifies).
-import { Hct, QuantizerCelebi, SchemeTonalSpot, Score } from '@material/material-color-utilities';
+import { Hct, SchemeTonalSpot, Score } from '@material/material-color-utilities';
 import { planCrop, type CropRegion } from '../../../../../platform/image_crop/crop_geometry';
+import { refineClusters } from './palette_kmeans';
+import { quantizeWu } from './palette_wu';
 import { extractionSize, scaleBilinear, type RgbaImage } from './palette_sample';
 import type { PaletteRoles, WallpaperPalette } from './wallpaper_palette';
 
@@ -34,23 +36,14 @@ export function seededRandom(seed: number): () => number {
 }
 
 /**
- * The library's k-means step puts every colour in a cluster drawn from `Math.random` before it
- * refines them, so the same pixels could give another source colour on each run. Drawing from a
- * seeded generator for the length of the (synchronous) call makes the answer depend on the pixels only.
+ * Celebi's quantiser (Wu's cut, then weighted k-means from it, both computed as the library computes
+ * them) and the library's Score. The library's k-means step puts every colour in a cluster drawn from
+ * Math.random before it refines them, so the same pixels could give another source colour on each
+ * run; here the draw comes from a seeded generator, so the answer depends on the pixels only.
  */
-function withSeededRandom<T>(run: () => T): T {
-  const random = Math.random;
-  Math.random = seededRandom(QUANTIZER_SEED);
-  try {
-    return run();
-  } finally {
-    Math.random = random;
-  }
-}
-
 export function sourceColorOf(pixels: readonly number[]): number {
-  const quantized = withSeededRandom(() => QuantizerCelebi.quantize([...pixels], MAX_COLORS));
-  return Score.score(quantized)[0]!;
+  const starts = quantizeWu(pixels, MAX_COLORS);
+  return Score.score(refineClusters(pixels, starts, MAX_COLORS, seededRandom(QUANTIZER_SEED)))[0]!;
 }
 
 function rolesOf(source: number, isDark: boolean): PaletteRoles {
@@ -86,3 +79,4 @@ export function regionSample(image: RgbaImage, region: CropRegion): Uint8Clamped
 export function paletteOfRegion(image: RgbaImage, region: CropRegion): WallpaperPalette {
   return paletteFromPixels(regionSample(image, region));
 }
+
