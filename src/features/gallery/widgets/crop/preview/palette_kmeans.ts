@@ -45,6 +45,11 @@ export function refineClusters(pixels: readonly number[], startingClusters: read
   const between = new Float64Array(clusterCount * clusterCount).fill(-1);
   const pixelCountSums = new Float64Array(clusterCount);
   const sums = new Float64Array(clusterCount * 3);
+  const ownDistance = new Float64Array(pointCount);
+  const reachOf = new Float64Array(pointCount);
+  const reachOfRow = new Float64Array(clusterCount);
+  const candidateStart = new Int32Array(clusterCount + 1);
+  const candidates = new Int32Array(clusterCount * clusterCount);
 
   for (let iteration = 0; iteration < MAX_ITERATIONS; iteration += 1) {
     for (let i = 0; i < clusterCount; i += 1) {
@@ -61,22 +66,56 @@ export function refineClusters(pixels: readonly number[], startingClusters: read
       }
     }
 
+    // Each point's distance from its own cluster, and how far from that cluster another may be and
+    // still take the point. A point moves only to a cluster more than MIN_MOVEMENT_DISTANCE nearer
+    // than its own: one within that distance of its own stays, whatever the others are. Nor can a
+    // cluster take it whose distance from the point's own is at least twice the point's distance less
+    // MIN_MOVEMENT_DISTANCE (the triangle inequality, with a margin for rounding), so leaving those
+    // out keeps the library's choice wherever the library moves the point, and its staying elsewhere.
+    // The library's own rule, 4 × the point's (squared) distance, bounds it too.
+    reachOfRow.fill(-1);
+    for (let i = 0; i < pointCount; i += 1) {
+      const own = clusterIndices[i]!;
+      const qL = points[i * 3]! - clusters[own * 3]!;
+      const qA = points[i * 3 + 1]! - clusters[own * 3 + 1]!;
+      const qB = points[i * 3 + 2]! - clusters[own * 3 + 2]!;
+      const distance = qL * qL + qA * qA + qB * qB;
+      ownDistance[i] = distance;
+      if (distance <= MIN_MOVEMENT_DISTANCE * MIN_MOVEMENT_DISTANCE) {
+        reachOf[i] = -1;
+        continue;
+      }
+      const reach = 2 * Math.sqrt(distance) - MIN_MOVEMENT_DISTANCE + 1e-6;
+      reachOf[i] = Math.min(4 * distance, reach * reach);
+      if (reachOf[i]! > reachOfRow[own]!) reachOfRow[own] = reachOf[i]!;
+    }
+    // For each cluster, in cluster order (the order the library looks in, which settles ties), the
+    // clusters within the farthest reach of any of its points.
+    let filled = 0;
+    for (let c = 0; c < clusterCount; c += 1) {
+      candidateStart[c] = filled;
+      const reach = reachOfRow[c]!;
+      const row = c * clusterCount;
+      if (reach > 0) {
+        for (let j = 0; j < clusterCount; j += 1) if (between[row + j]! < reach) candidates[filled++] = j;
+      }
+      candidateStart[c + 1] = filled;
+    }
+
     let pointsMoved = 0;
     for (let i = 0; i < pointCount; i += 1) {
+      const limit = reachOf[i]!;
+      if (limit < 0) continue;
       const pL = points[i * 3]!;
       const pA = points[i * 3 + 1]!;
       const pB = points[i * 3 + 2]!;
-      const previous = clusterIndices[i]!;
-      const qL = pL - clusters[previous * 3]!;
-      const qA = pA - clusters[previous * 3 + 1]!;
-      const qB = pB - clusters[previous * 3 + 2]!;
-      const previousDistance = qL * qL + qA * qA + qB * qB;
-      const limit = 4 * previousDistance;
-      const row = previous * clusterCount;
+      const own = clusterIndices[i]!;
+      const row = own * clusterCount;
+      const previousDistance = ownDistance[i]!;
       let minimumDistance = previousDistance;
       let newClusterIndex = -1;
-      for (let j = 0; j < clusterCount; j += 1) {
-        // The triangle inequality: a cluster this far from the current one cannot be nearer.
+      for (let k = candidateStart[own]!, end = candidateStart[own + 1]!; k < end; k += 1) {
+        const j = candidates[k]!;
         if (between[row + j]! >= limit) continue;
         const dL = pL - clusters[j * 3]!;
         const dA = pA - clusters[j * 3 + 1]!;
