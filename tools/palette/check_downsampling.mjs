@@ -1,20 +1,22 @@
 // Checks, for every packaged wallpaper, that the crop page's palette starts from the colour a phone
-// would take from the crop: the app's own palette code (bundled from its sources, run in Node on the
-// photo's pixels) against Android's procedure redone apart from it (android_reference.mjs), on the
+// would take from the crop: the app's own palette code (its sources run in Node through Vite's module
+// runner, on sharp's decoding of the photo, which e2e/palette_worker.e2e.ts checks against Chromium's)
+// against Android's procedure redone apart from it (android_reference.mjs), on the
 // frame the crop page opens with (the phone screen's proportions, 412 × 915, centred). Prints as
 // figures how far both are from the colour library on every pixel of the frame, and how far another
 // seed of the quantiser's starting clusters, or a copy rounded down rather than to the nearest level,
 // moves the phone's own answer.
 //
-// `npm run palette:check [-- --threads N] [--limit N] [--choices]` (about a minute: every pixel of
-// 406 photos is quantised for the full-frame figures); exits 1 when any photo's source colour differs
+// `npm run palette:check [-- --threads N] [--limit N] [--choices] [--no-full]` (about a minute and a
+// half on 6 threads: every pixel of 406 photos is quantised for the full-frame figures; --no-full
+// leaves those out, about 35 s); exits 1 when any photo's source colour differs
 // from the reference's by more than SAME_HUE_DEGREES. `--choices` adds the figures of the other copies
 // the worker could make (128 px on the longer side, nearest pixels or filtered).
-import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
 const here = fileURLToPath(import.meta.url);
@@ -53,10 +55,10 @@ function nearestScale(rgba, width, height, outWidth, outHeight) {
   return out;
 }
 
-async function checkPhotos({ files, appModule, choices }) {
+async function checkPhotos({ files, choices }) {
   const sharp = (await import('sharp')).default;
   const reference = await import('./android_reference.mjs');
-  const app = await import(appModule);
+  const app = await appPalette();
   const results = [];
   for (const file of files) {
     const decoded = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -89,14 +91,17 @@ async function checkPhotos({ files, appModule, choices }) {
   return results;
 }
 
-/** The app's palette module bundled for Node (its sources are TypeScript with bundler imports). */
-async function bundleAppPalette() {
-  const { build } = await import('rolldown');
-  const { output } = await build({ input: APP_PALETTE, platform: 'node', write: false, output: { format: 'esm' } });
-  const folder = await mkdtemp(path.join(os.tmpdir(), 'lumivex-palette-'));
-  const file = path.join(folder, 'palette_colors.mjs');
-  await writeFile(file, output[0].code);
-  return { url: pathToFileURL(file).href, remove: () => rm(folder, { recursive: true, force: true }) };
+/** The app's palette module, run in Node through Vite's module runner (its sources are TypeScript). */
+async function appPalette() {
+  const { runnerImport } = await import('vite');
+  const { module } = await runnerImport(APP_PALETTE, {
+    root: repoRoot,
+    configFile: false,
+    logLevel: 'error',
+    // The colour library's files import each other without extensions, which plain Node cannot load.
+    environments: { inline: { resolve: { noExternal: ['@material/material-color-utilities'] } } },
+  });
+  return module;
 }
 
 async function main() {
@@ -107,25 +112,19 @@ async function main() {
   let files = (await readdir(PHOTOS)).filter((name) => /\.(jpe?g|png|webp)$/i.test(name)).sort().map((name) => path.join(PHOTOS, name));
   if (values.limit) files = files.slice(0, Number(values.limit));
   const started = performance.now();
-  const bundle = await bundleAppPalette();
-  let results;
-  try {
-    const shares = Array.from({ length: threads }, (_, i) => files.filter((_, j) => j % threads === i)).filter((share) => share.length > 0);
-    results = (
-      await Promise.all(
-        shares.map(
-          (share) =>
-            new Promise((resolve, reject) => {
-              const worker = new Worker(here, { workerData: { files: share, appModule: bundle.url, choices: values.choices, full: !values['no-full'] } });
-              worker.once('message', resolve);
-              worker.once('error', reject);
-            }),
-        ),
-      )
-    ).flat();
-  } finally {
-    await bundle.remove();
-  }
+  const shares = Array.from({ length: threads }, (_, i) => files.filter((_, j) => j % threads === i)).filter((share) => share.length > 0);
+  const results = (
+    await Promise.all(
+      shares.map(
+        (share) =>
+          new Promise((resolve, reject) => {
+            const worker = new Worker(here, { workerData: { files: share, choices: values.choices, full: !values['no-full'] } });
+            worker.once('message', resolve);
+            worker.once('error', reject);
+          }),
+      ),
+    )
+  ).flat();
   const { hctDistance } = await import('./android_reference.mjs');
   const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
   /** Identical, within 2° and 5° of hue, and beyond, of `pick(result)` against `base(result)`. */
