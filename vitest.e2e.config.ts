@@ -13,5 +13,7 @@ export default defineConfig({
     teardownTimeout: 15_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // The colour library's files import each other without extensions, which only a bundler resolves.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -7,6 +7,7 @@
 // Called by the bench (`runPaletteBench`) or on its own:
 // `node tools/bench/palette.mjs [--runs N] [--no-build] [--dist FOLDER] [--preview home|lock|off]`
 // (off: the same figures without the overlay, for comparison).
+import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
@@ -101,6 +102,7 @@ async function measure(browser, url, rate, preview) {
 /** Runs the palette and overlay measurements against the app at `url` and prints them. */
 export async function runPaletteBench({ browser, url, runs = 5, rates = [1, 4], preview = 'home', log = defaultLog, failures = createFailureLog() }) {
   const results = Object.fromEntries(rates.map((rate) => [rate, { settle: [], moves: [] }]));
+  const loadBefore = os.loadavg()[0];
   log(`crop palette: ${runs} runs × ${rates.length} CPU rates, ${DRAGS} drags of ${DRAG_STEPS} steps each, preview ${preview}`);
   for (let run = 0; run < runs; run++) {
     for (const rate of run % 2 ? [...rates].reverse() : rates) {
@@ -115,7 +117,9 @@ export async function runPaletteBench({ browser, url, runs = 5, rates = [1, 4], 
       }
     }
   }
-  console.log('\nCrop palette and screen preview, median [min–max] over all drags and moves:');
+  // Other work on the machine slows the worker and the page alike: the figures hold for this load.
+  const load = `load average ${loadBefore.toFixed(1)} → ${os.loadavg()[0].toFixed(1)} on ${os.availableParallelism()} CPUs`;
+  console.log(`\nCrop palette and screen preview, median [min–max] over all drags and moves (${load}):`);
   console.log(`CPU   settle-to-swatches     frame move (preview ${preview})`);
   for (const rate of rates) {
     const cell = (values) =>

@@ -1,12 +1,11 @@
 // @vitest-environment node
 // The crop page's palette against the colour library run on the whole image: images of known
-// colours and one packaged wallpaper, downsampled as the worker does (sharp stands in for its canvas).
+// colours and one packaged wallpaper, copied small as the worker copies them.
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { Hct, SchemeTonalSpot, sourceColorFromImageBytes } from '@material/material-color-utilities';
-import { paletteFromPixels } from './palette_colors';
-import { sampleSize } from './palette_messages';
+import { paletteFromPixels, regionSample, sourceColorOf, opaqueArgbPixels } from './palette_colors';
 import { paletteHex } from './wallpaper_palette';
 
 type Rgb = readonly [number, number, number];
@@ -21,14 +20,9 @@ function twoColourImage(width: number, height: number, top: Rgb, bottom: Rgb, sp
   return data;
 }
 
-async function downsampled(rgba: Uint8ClampedArray, width: number, height: number): Promise<Uint8ClampedArray> {
-  const size = sampleSize({ width, height });
-  const { data } = await sharp(Buffer.from(rgba.buffer), { raw: { width, height, channels: 4 } })
-    .resize(size.width, size.height, { fit: 'fill', kernel: 'nearest' })
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength);
+/** The worker's copy of the whole of a `width` × `height` image. */
+function downsampled(rgba: Uint8ClampedArray, width: number, height: number): Uint8ClampedArray {
+  return regionSample({ data: rgba, width, height }, { x: 0, y: 0, width, height });
 }
 
 /** The library's own answer on every pixel: source colour and the tonal-spot roles. */
@@ -53,11 +47,11 @@ describe('wallpaper palette against the colour library on the whole image', () =
     { name: 'a solid saturated red', top: [0xd0, 0x20, 0x30] as Rgb, bottom: [0xd0, 0x20, 0x30] as Rgb, split: 1 },
     { name: 'three quarters green over blue', top: [0x2e, 0x8b, 0x57] as Rgb, bottom: [0x1e, 0x40, 0xc0] as Rgb, split: 0.75 },
     { name: 'a quarter orange over teal', top: [0xf0, 0x80, 0x20] as Rgb, bottom: [0x10, 0x80, 0x80] as Rgb, split: 0.25 },
-  ])('$name: the same source colour and roles from the 128-pixel copy', async ({ top, bottom, split }) => {
+  ])('$name: the same source colour and roles from the phone-sized copy', ({ top, bottom, split }) => {
     const [width, height] = [540, 960];
     const image = twoColourImage(width, height, top, bottom, split);
     const expected = reference(image);
-    expect(shown(paletteFromPixels(await downsampled(image, width, height)))).toEqual(expected);
+    expect(shown(paletteFromPixels(downsampled(image, width, height)))).toEqual(expected);
   });
 
   it('a split ranks the colour covering more of the image first when both qualify', () => {
@@ -78,12 +72,25 @@ describe('wallpaper palette against the colour library on the whole image', () =
     const file = path.resolve('public/downloaded_assets/photogallery_1686161716_b3e34c409a/file_1699976163455.jpg');
     const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
     const full = new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength);
-    const source = sourceColorFromImageBytes(full);
-    const palette = paletteFromPixels(await downsampled(full, info.width, info.height));
+    const source = sourceColorOf(opaqueArgbPixels(full));
+    const palette = paletteFromPixels(downsampled(full, info.width, info.height));
     const hueChange = Math.abs(Hct.fromInt(source).hue - Hct.fromInt(palette.source).hue);
     expect(Math.min(hueChange, 360 - hueChange)).toBeLessThan(5);
     // Tonal spot takes only the hue: the primary differs by no more than a shade per channel.
     const primary = new SchemeTonalSpot(Hct.fromInt(source), false, 0).primary;
     for (const shift of [16, 8, 0]) expect(Math.abs(((primary >> shift) & 0xff) - ((palette.light.primary >> shift) & 0xff))).toBeLessThanOrEqual(4);
+  });
+});
+
+describe('one answer per picture', () => {
+  it('the same pixels give the same source colour every time, and Math.random is left as it was', async () => {
+    // A photo whose source colour, left to Math.random, changed between most runs.
+    const file = path.resolve('public/downloaded_assets/photogallery_1686161716_b3e34c409a/file_1700131797661.jpg');
+    const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const sample = downsampled(new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), info.width, info.height);
+    const random = Math.random;
+    const sources = new Set(Array.from({ length: 6 }, () => paletteHex(paletteFromPixels(sample).source)));
+    expect(sources.size).toBe(1);
+    expect(Math.random).toBe(random);
   });
 });

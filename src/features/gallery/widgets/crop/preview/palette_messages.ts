@@ -2,9 +2,6 @@
 import type { CropRegion } from '../../../../../platform/image_crop/crop_geometry';
 import type { WallpaperPalette } from './wallpaper_palette';
 
-/** The longest side of the copy the palette is computed from. */
-export const PALETTE_SAMPLE_SIDE = 128;
-
 export type PaletteRequest =
   /** The photo's encoded file: decoded once, ahead of the first region. */
   | { readonly kind: 'image'; readonly image: number; readonly file: Blob }
@@ -16,9 +13,3 @@ export type PaletteRequest =
 export type PaletteAnswer =
   | { readonly kind: 'palette'; readonly request: number; readonly palette: WallpaperPalette }
   | { readonly kind: 'failed'; readonly request: number; readonly message: string };
-
-/** The sample's size: the region scaled to fit `PALETTE_SAMPLE_SIDE`, never enlarged, at least 1×1. */
-export function sampleSize(region: Pick<CropRegion, 'width' | 'height'>): { width: number; height: number } {
-  const scale = Math.min(1, PALETTE_SAMPLE_SIDE / Math.max(region.width, region.height));
-  return { width: Math.max(1, Math.round(region.width * scale)), height: Math.max(1, Math.round(region.height * scale)) };
-}

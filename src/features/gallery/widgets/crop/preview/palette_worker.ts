@@ -1,40 +1,52 @@
-// The palette worker: holds the decoded photo and answers each region with its palette, computed
-// from a copy at most 128 pixels on its longer side, so the crop page never waits for it.
+// The palette worker: decodes the photo once and keeps its pixels, then answers each region with its
+// palette, computed from a copy the size Android takes a wallpaper's colours from, so the crop page
+// never waits for it.
 /// <reference lib="webworker" />
-import { paletteFromPixels } from './palette_colors';
-import { sampleSize, type PaletteAnswer, type PaletteRequest } from './palette_messages';
+import type { CropRegion } from '../../../../../platform/image_crop/crop_geometry';
+import { paletteOfRegion } from './palette_colors';
+import type { PaletteAnswer, PaletteRequest } from './palette_messages';
+import type { RgbaImage } from './palette_sample';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-const decoded = new Map<number, Promise<ImageBitmap>>();
+const decoded = new Map<number, Promise<RgbaImage>>();
 
 function answer(message: PaletteAnswer): void {
   self.postMessage(message);
 }
 
-async function paletteOf(image: number, request: number, region: { x: number; y: number; width: number; height: number }): Promise<void> {
-  const bitmap = await decoded.get(image);
-  if (!bitmap) throw new Error('The image was not sent');
-  const { width, height } = sampleSize(region);
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  if (!context) throw new Error('No 2D canvas in this worker');
-  // Nearest pixels, not averages: a smoothed copy adds blends of neighbouring colours (along every edge
-  // of a photo) that pull the clusters' centres away from the colours the photo really has.
-  context.imageSmoothingEnabled = false;
-  context.drawImage(bitmap, region.x, region.y, region.width, region.height, 0, 0, width, height);
-  const palette = paletteFromPixels(context.getImageData(0, 0, width, height).data);
-  answer({ kind: 'palette', request, palette });
+/** Every pixel of the photo, read once: each region then costs only its small copy. */
+async function pixelsOf(file: Blob): Promise<RgbaImage> {
+  const bitmap = await createImageBitmap(file);
+  try {
+    const { width, height } = bitmap;
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('No 2D canvas in this worker');
+    context.drawImage(bitmap, 0, 0);
+    return { data: context.getImageData(0, 0, width, height).data, width, height };
+  } finally {
+    bitmap.close();
+  }
+}
+
+async function paletteOf(image: number, request: number, region: CropRegion): Promise<void> {
+  const pixels = await decoded.get(image);
+  if (!pixels) throw new Error('The image was not sent');
+  answer({ kind: 'palette', request, palette: paletteOfRegion(pixels, region) });
 }
 
 self.onmessage = (event: MessageEvent<PaletteRequest>) => {
   const message = event.data;
   switch (message.kind) {
-    case 'image':
-      decoded.set(message.image, createImageBitmap(message.file));
+    case 'image': {
+      const pixels = pixelsOf(message.file);
+      // A photo that cannot be decoded fails its regions, not the worker.
+      pixels.catch(() => undefined);
+      decoded.set(message.image, pixels);
       return;
+    }
     case 'forget':
-      void decoded.get(message.image)?.then((bitmap) => bitmap.close(), () => undefined);
       decoded.delete(message.image);
       return;
     case 'region':
