@@ -3,6 +3,8 @@
 // rounding is the library's own, in the same order, so it returns the very same colours and
 // populations, in a fraction of the time. The starting cluster of each colour is drawn from `random`,
 // as the library draws it from Math.random.
+//
+// Follows @material/material-color-utilities (Copyright 2021 Google LLC, Apache License 2.0).
 import { argbFromLab, labFromArgb } from '@material/material-color-utilities';
 
 const MAX_ITERATIONS = 10;

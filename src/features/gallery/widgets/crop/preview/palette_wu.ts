@@ -4,6 +4,8 @@
 // (exact in a double, in any order) and every division and comparison is the library's own, in its
 // order, so the colours are the very same, without the library's 35,937-entry arrays built anew
 // element by element on each call.
+//
+// Follows @material/material-color-utilities (Copyright 2021 Google LLC, Apache License 2.0).
 
 const INDEX_BITS = 5;
 const SIDE = 33;
