@@ -28,6 +28,8 @@ export class NavigatorState {
   private readonly observers: readonly NavigatorObserver[];
   private readonly routes: RouteTable;
   private snapshotValue: NavigatorSnapshot = { routes: [], exiting: [], hero: false };
+  /** The id the next route pushed here gets (keys of the drawn routes, labels in crash reports). */
+  private nextRouteId = 1;
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
@@ -67,6 +69,7 @@ export class NavigatorState {
   /** Pushes `route`; resolves with the result it is popped with. */
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.currentRoute;
+    route.assignId(this.nextRouteId++);
     this.change(route.heroTransition, () => {
       this.history = [...this.history, route as Route];
     });

@@ -27,10 +27,7 @@ export interface RouteOptions {
   readonly ownTransition?: { readonly exitMs: number };
 }
 
-let nextRouteId = 1;
-
 export class Route<T = unknown> {
-  readonly id = nextRouteId++;
   readonly settings: RouteSettings;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | undefined;
@@ -41,6 +38,9 @@ export class Route<T = unknown> {
   private resolvePopped!: (result: T | undefined) => void;
   private readonly guards: PopGuard[] = [];
   private finished = false;
+  private assignedId: number | undefined;
+  /** Values the screen keeps for this route while parts of it come and go (see `pageStorage`). */
+  readonly storage = new Map<string, unknown>();
 
   constructor(
     readonly kind: RouteKind,
@@ -55,6 +55,17 @@ export class Route<T = unknown> {
     this.popped = new Promise((resolve) => {
       this.resolvePopped = resolve;
     });
+  }
+
+  /** The route's number on its navigator, unique there; given when the route is first pushed. */
+  get id(): number {
+    if (this.assignedId === undefined) throw new Error('A route has no id before it is pushed');
+    return this.assignedId;
+  }
+
+  /** @internal Called by the navigator when it first pushes the route; a route keeps its first id. */
+  assignId(id: number): void {
+    this.assignedId ??= id;
   }
 
   get name(): string | undefined {
