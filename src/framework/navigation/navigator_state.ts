@@ -54,10 +54,6 @@ export class NavigatorState {
     return this.history.length > 1;
   }
 
-  hasRoute(name: string): boolean {
-    return name in this.routes;
-  }
-
   /** A page route for a name of the route table; an unknown name is a programming error. */
   createNamedRoute(name: string, args?: unknown): Route {
     const build = this.routes[name];
@@ -130,9 +126,7 @@ export class NavigatorState {
   /** Closes `route` with `result`: a pop when it is on top, else a removal. */
   popRoute<T>(route: Route<T>, result?: T): void {
     if (route === this.currentRoute && this.canPop()) this.pop(result);
-    else if (route.isActive && this.history.includes(route as Route)) {
-      this.remove(route as Route);
-    }
+    else this.remove(route as Route);
   }
 
   /** @internal The view calls this when a leaving route's exit animation has ended. */
