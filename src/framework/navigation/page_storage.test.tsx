@@ -14,17 +14,18 @@ function Scroller({ storageKey }: { storageKey: string }) {
 }
 
 function draw(route: Route | null, storageKey = 'cards') {
-  const view = render(
-    <RouteContext.Provider value={route}>
+  const tree = (where: Route | null) => (
+    <RouteContext.Provider value={where}>
       <Scroller storageKey={storageKey} />
-    </RouteContext.Provider>,
+    </RouteContext.Provider>
   );
+  const view = render(tree(route));
   const scroller = view.getByTestId('scroller');
   const scrollTo = (top: number) => {
     scroller.scrollTop = top;
     fireEvent.scroll(scroller);
   };
-  return { scroller, scrollTo, unmount: view.unmount };
+  return { scroller, scrollTo, unmount: view.unmount, moveTo: (where: Route) => view.rerender(tree(where)) };
 }
 
 describe('usePageStorageScroll', () => {
@@ -49,5 +50,19 @@ describe('usePageStorageScroll', () => {
     first.scrollTo(300);
     first.unmount();
     expect(draw(where(route), key).scroller.scrollTop).toBe(0);
+  });
+
+  it('follows the route it is drawn in when that changes', () => {
+    const [home, other] = [pageRoute(() => null), pageRoute(() => null)];
+    const before = draw(other);
+    before.scrollTo(50);
+    before.unmount();
+    const scroller = draw(home);
+    scroller.scrollTo(300);
+    scroller.moveTo(other);
+    expect(scroller.scroller.scrollTop).toBe(50);
+    scroller.scrollTo(80);
+    scroller.unmount();
+    expect(draw(home).scroller.scrollTop).toBe(300);
   });
 });
