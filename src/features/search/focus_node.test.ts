@@ -1,5 +1,5 @@
 // The focus node: a request made before the field can take it is kept until it can, and only until then.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FocusNode } from './focus_node';
 
 function field(): HTMLInputElement {
@@ -14,11 +14,14 @@ describe('FocusNode', () => {
   it('keeps a request made before the field is drawn and meets it on attach', () => {
     const node = new FocusNode();
     const input = field();
+    const focus = vi.spyOn(input, 'focus');
     node.requestFocus();
     expect(node.hasFocus).toBe(false);
     node.attach(input);
     expect(document.activeElement).toBe(input);
     expect(node.hasFocus).toBe(true);
+    // The keyboard opening is not a reason to scroll the page.
+    expect(focus).toHaveBeenCalledWith({ preventScroll: true });
   });
 
   it('keeps a request the hidden field could not take, and forgets it once met', () => {
@@ -68,10 +71,13 @@ describe('FocusNode', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
-  it('answers no focus and unfocuses safely while it has no field', () => {
+  it('answers no focus and unfocuses safely while it has no field, and takes none unasked', () => {
     const node = new FocusNode();
-    field().focus();
+    const other = field();
+    other.focus();
     expect(node.hasFocus).toBe(false);
     expect(() => node.unfocus()).not.toThrow();
+    node.attach(field());
+    expect(document.activeElement).toBe(other);
   });
 });
