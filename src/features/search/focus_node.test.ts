@@ -77,7 +77,7 @@ describe('FocusNode', () => {
     other.focus();
     expect(node.hasFocus).toBe(false);
     expect(() => node.unfocus()).not.toThrow();
-    node.attach(field());
+    new FocusNode().attach(field());
     expect(document.activeElement).toBe(other);
   });
 });
