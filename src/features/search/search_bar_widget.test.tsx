@@ -33,13 +33,14 @@ describe('search bar', () => {
       bloc.add(openSearchBarEvent);
       await bloc.settled();
     });
-    expect(bloc.state.kind).toBe('open');
+    expect([bloc.state.kind, bloc.isOpen]).toEqual(['open', true]);
     expect(document.activeElement).toBe(screen.getByRole('searchbox', { name: 'Search' }));
     await act(async () => {
       bloc.add(closeSearchBarEvent);
       await bloc.settled();
     });
     expect(bloc.state).toEqual(searchBarClosedState(node));
+    expect(bloc.isOpen).toBe(false);
     expect(bloc.state.focusNode).toBe(node);
     expect(document.activeElement).not.toBe(screen.getByRole('searchbox', { hidden: true }));
   });

@@ -74,4 +74,24 @@ describe('NavigationController', () => {
     await controller.navigate(config.aboutModel1730034143158065, () => order.push('proceeded'));
     expect(order).toEqual(['notified after 1 event(s)', 'proceeded']);
   });
+
+  it('reports a listener added while a navigation asks the listeners, and still navigates once', async () => {
+    const log: string[] = [];
+    const late = listener('default', log, []);
+    controller.addListener({
+      beforeNavigation: async () => {
+        controller.addListener(late);
+        return false;
+      },
+      onNavigation: () => log.push('on first'),
+    });
+    let proceeds = 0;
+    await controller.navigate(config.galleryModel1730034143142313, () => proceeds++);
+    expect(proceeds).toBe(1);
+    expect(platform.crashReporter.captured.map((c) => [(c.error as Error).message, c.hint?.exception])).toEqual([
+      ['Concurrent modification of the navigation listeners during a navigation', 'Error when navigating to gallery_activity'],
+    ]);
+    // The listener added meanwhile was not asked this time, but hears of the navigation.
+    expect(log).toEqual(['on first', 'on GalleryModel']);
+  });
 });

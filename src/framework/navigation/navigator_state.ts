@@ -28,6 +28,8 @@ export class NavigatorState {
   private readonly observers: readonly NavigatorObserver[];
   private readonly routes: RouteTable;
   private snapshotValue: NavigatorSnapshot = { routes: [], exiting: [], hero: false };
+  /** The id the next route pushed here gets (keys of the drawn routes, labels in crash reports). */
+  private nextRouteId = 1;
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
@@ -52,10 +54,6 @@ export class NavigatorState {
     return this.history.length > 1;
   }
 
-  hasRoute(name: string): boolean {
-    return name in this.routes;
-  }
-
   /** A page route for a name of the route table; an unknown name is a programming error. */
   createNamedRoute(name: string, args?: unknown): Route {
     const build = this.routes[name];
@@ -67,6 +65,7 @@ export class NavigatorState {
   /** Pushes `route`; resolves with the result it is popped with. */
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.currentRoute;
+    route.assignId(this.nextRouteId++);
     this.change(route.heroTransition, () => {
       this.history = [...this.history, route as Route];
     });
@@ -127,9 +126,7 @@ export class NavigatorState {
   /** Closes `route` with `result`: a pop when it is on top, else a removal. */
   popRoute<T>(route: Route<T>, result?: T): void {
     if (route === this.currentRoute && this.canPop()) this.pop(result);
-    else if (route.isActive && this.history.includes(route as Route)) {
-      this.remove(route as Route);
-    }
+    else this.remove(route as Route);
   }
 
   /** @internal The view calls this when a leaving route's exit animation has ended. */

@@ -50,9 +50,15 @@ describe('NavigatorView', () => {
     expect(heroTransitionName('photo/1.jpg')).toBe('hero-photo_2f_1_2e_jpg');
   });
 
+  it('names a hero drawn outside any navigator (a preview), as on a current route', () => {
+    const view = render(<Hero tag="photo/1.jpg">preview</Hero>);
+    expect(view.getByText('preview').style.viewTransitionName).toBe(heroTransitionName('photo/1.jpg'));
+  });
+
   it.each([
     ['pops a dialog that a tap outside would close', true, 1],
     ['keeps a dialog that wants an answer (the licence agreement)', false, 2],
+    ['keeps a dialog that does not say (they want an answer unless told)', undefined, 2],
   ])('on Escape %s', (_case, barrierDismissible, left) => {
     const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> }, initialRoute: '/' });
     render(<NavigatorView navigator={navigator} />);

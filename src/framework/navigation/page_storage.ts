@@ -4,12 +4,8 @@ import { useContext, useLayoutEffect, type RefObject } from 'react';
 import { RouteContext } from './navigator_context';
 import type { Route } from './route';
 
-const buckets = new WeakMap<Route, Map<string, unknown>>();
-
 export function pageStorage(route: Route): Map<string, unknown> {
-  let bucket = buckets.get(route);
-  if (!bucket) buckets.set(route, (bucket = new Map()));
-  return bucket;
+  return route.storage;
 }
 
 /** Keeps the vertical scroll position of `ref` in the route's page storage under `key`. */

@@ -27,10 +27,7 @@ export interface RouteOptions {
   readonly ownTransition?: { readonly exitMs: number };
 }
 
-let nextRouteId = 1;
-
 export class Route<T = unknown> {
-  readonly id = nextRouteId++;
   readonly settings: RouteSettings;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | undefined;
@@ -39,8 +36,11 @@ export class Route<T = unknown> {
   /** Resolves with the value handed to `pop`, or undefined when the route leaves without one. */
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: T | undefined) => void;
-  private readonly guards: PopGuard[] = [];
+  private readonly guards: { readonly guard: PopGuard }[] = [];
   private finished = false;
+  private assignedId: number | undefined;
+  /** Values the screen keeps for this route while parts of it come and go (see `pageStorage`). */
+  readonly storage = new Map<string, unknown>();
 
   constructor(
     readonly kind: RouteKind,
@@ -55,6 +55,17 @@ export class Route<T = unknown> {
     this.popped = new Promise((resolve) => {
       this.resolvePopped = resolve;
     });
+  }
+
+  /** The route's number on its navigator, unique there; given when the route is first pushed. */
+  get id(): number {
+    if (this.assignedId === undefined) throw new Error('A route has no id before it is pushed');
+    return this.assignedId;
+  }
+
+  /** @internal Called by the navigator when it first pushes the route; a route keeps its first id. */
+  assignId(id: number): void {
+    this.assignedId ??= id;
   }
 
   get name(): string | undefined {
@@ -72,9 +83,11 @@ export class Route<T = unknown> {
 
   /** Registers a guard asked before this route is popped by a back action; returns the removal. */
   addPopGuard(guard: PopGuard): () => void {
-    this.guards.push(guard);
+    // Each registration is its own entry, so a removal called twice never takes another one with it.
+    const entry = { guard };
+    this.guards.push(entry);
     return () => {
-      const index = this.guards.lastIndexOf(guard);
+      const index = this.guards.indexOf(entry);
       if (index >= 0) this.guards.splice(index, 1);
     };
   }
@@ -85,7 +98,7 @@ export class Route<T = unknown> {
 
   /** Asks the guards, newest first; false as soon as one keeps the route. */
   async willPop(): Promise<boolean> {
-    for (const guard of [...this.guards].reverse()) {
+    for (const { guard } of [...this.guards].reverse()) {
       if (!(await guard())) return false;
     }
     return true;
