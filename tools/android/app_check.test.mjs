@@ -69,5 +69,6 @@ describe('apiLevelProblems', () => {
     expect(compiled.stderr).toBe('');
     const problems = apiLevelProblems(ensureJava().java, out, stubApiLevels(STUBS), 24);
     expect(problems).toEqual(['Calls.unguarded calls android.content.Context.getDisplay (API 30) without checking Build.VERSION.SDK_INT >= 30; minSdk is 24']);
-  });
+    // Two JVMs start here, and how long they take follows the machine's load: the limit only stops a hang.
+  }, 120_000);
 });
