@@ -11,7 +11,8 @@ import { serviceSettings } from './settings';
 import { ConfigurationError } from './validate_config';
 import { startApp } from './startup';
 
-registerOfflineWorker();
+// A newer build waiting in the service worker takes over before anything else is loaded.
+const offlineStart = registerOfflineWorker();
 
 const container = document.getElementById('root')!;
 const root = createRoot(container);
@@ -32,9 +33,11 @@ function platformOptions() {
 
 let selected: Platform | undefined;
 
-Promise.resolve()
-  .then(() => selectPlatform(window, platformOptions()))
-  .then((platform) => {
+offlineStart
+  .then(async (outcome) => {
+    // The page is starting again under the newer build.
+    if (outcome === 'restarting') return;
+    const platform = await selectPlatform(window, platformOptions());
     selected = platform;
     return startApp({ platform, render: (app) => root.render(app) });
   })
