@@ -1,5 +1,6 @@
 // The app's entry point: picks the platform, then runs start-up into the page's root element.
 import { createRoot } from 'react-dom/client';
+// The text faces (text_faces.ts fetches them during the splash).
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
