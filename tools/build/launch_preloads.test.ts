@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The page preloads the chunks a launch imports on demand, and none the entry already loads.
 import { expect, test } from 'vitest';
-import { onDemandLaunchChunks, preloadLinks } from './launch_preloads.mjs';
+import { onDemandLaunchChunks, preloadScript, preloadTags } from './launch_preloads.mjs';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false) =>
   [fileName, { type: 'chunk', fileName, facadeModuleId, imports, isEntry, modules: {}, code: '' }] as const;
@@ -21,9 +21,26 @@ test('the launch modules and their static imports are preloaded, the entry and i
   expect(files.sort()).toEqual(['assets/prefs.js', 'assets/web.js', 'assets/web_platform.js']);
 });
 
-test('no launch modules, no preloads; links carry the base', () => {
+/** Runs the page script against a window with `globals`; answers the hrefs of the links it added. */
+function runPreloadScript(globals: Record<string, unknown>): string[] {
+  const added: { rel?: string; href?: string; crossOrigin?: string }[] = [];
+  const document = { createElement: () => ({}), head: { appendChild: (link: (typeof added)[number]) => added.push(link) } };
+  new Function('window', 'document', preloadScript(['./assets/web_platform.js', './assets/web.js']))(globals, document);
+  expect(added.every((link) => link.rel === 'modulepreload' && link.crossOrigin === 'anonymous')).toBe(true);
+  return added.map((link) => link.href!);
+}
+
+test.each([
+  ['a browser', {}, ['./assets/web_platform.js', './assets/web.js']],
+  ['the Android app', { Capacitor: { isNativePlatform: () => true } }, []],
+  ['a test run seeded with the in-memory platform', { __LUMIVEX_TEST__: {} }, []],
+  ['a browser where Capacitor is only the web runtime', { Capacitor: { isNativePlatform: () => false } }, ['./assets/web_platform.js', './assets/web.js']],
+])('in %s the page preloads %j', (_case, globals, expected) => {
+  expect(runPreloadScript(globals)).toEqual(expected);
+});
+
+test('no launch chunks, no script', () => {
   expect(onDemandLaunchChunks(bundle, { root: '/app' })).toEqual([]);
-  expect(preloadLinks(['assets/web.js'], './')).toEqual([
-    { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './assets/web.js' }, injectTo: 'head' },
-  ]);
+  expect(preloadTags([], './')).toEqual([]);
+  expect(preloadTags(['assets/web.js'], './')[0]!.children).toContain('"./assets/web.js"');
 });
