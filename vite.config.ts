@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildTimeModules } from './tools/build/build_time_modules.mjs';
 import { firstLoadBudget } from './tools/build/first_load_budget.mjs';
+import { launchPreloads } from './tools/build/launch_preloads.mjs';
 import { appIcons, ICON_SIZES, iconFileName } from './tools/pwa/icons.mjs';
 import { splashImage, webpNameFor } from './tools/pwa/splash_image.mjs';
 import { precompress } from './tools/build/precompress.mjs';
@@ -92,15 +93,19 @@ const evaluatedAtBuild = buildTimeModules({
   noExternal: ['@material/material-color-utilities'],
 });
 
+// A browser visit always loads the web platform, and the preference store's web side, before its first frame.
+const LAUNCH_MODULES = ['src/platform/web_platform.ts', '@capacitor/preferences/dist/esm/web.js'];
+
 export default defineConfig({
-  // The build fails when the JavaScript loaded at launch outgrows its budget (see the plugin).
-  // A browser visit always loads the web platform before its first frame.
+  // The build fails when the JavaScript loaded at launch outgrows its budget (see the plugin); the
+  // page fetches the launch's on-demand chunks alongside the entry.
   // The page's stylesheets load after its first paint; the built text files get brotli and gzip copies
   // for the static server to send.
   plugins: [
     evaluatedAtBuild,
     react(),
-    firstLoadBudget({ launchModules: ['src/platform/web_platform.ts', '@capacitor/preferences/dist/esm/web.js'] }),
+    firstLoadBudget({ launchModules: LAUNCH_MODULES }),
+    launchPreloads({ launchModules: LAUNCH_MODULES }),
     stylesheetsAfterFirstPaint(),
     ...offlineWebApp(),
     precompress(),

@@ -42,6 +42,25 @@ describe('first launch', () => {
     expect(await agreement(app).count()).toBe(0);
   });
 
+  test('the first screen of thumbnails is fetched during the splash after ACCEPT, not while the agreement is read', async ({ app }) => {
+    const { page } = app;
+    const pictures: string[] = [];
+    let galleryShown = false;
+    page.on('request', (request) => {
+      if (/\/derived\/grid\//.test(request.url())) pictures.push(galleryShown ? 'after the gallery' : 'before the gallery');
+    });
+    await agreement(app).waitFor();
+    // Everything the dialog asked for has arrived and the page has gone quiet.
+    await page.waitForLoadState('networkidle');
+    expect(pictures).toEqual([]);
+
+    await page.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect.poll(() => pictures.length, { timeout: WAIT.gallery }).toBeGreaterThan(0);
+    await startActivity(app).waitFor({ timeout: WAIT.gallery });
+    galleryShown = true;
+    expect(pictures[0]).toBe('before the gallery');
+  });
+
   test('DECLINE closes the app and stores nothing; the next launch asks again', async ({ app }) => {
     await app.page.getByRole('button', { name: 'DECLINE' }).click();
     await app.page.getByRole('main', { name: 'Lumivex is closed' }).waitFor();

@@ -39,10 +39,7 @@ const runsNewBuild = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="lumivex-test-build"]') !== null).catch(() => false);
 
 describe('a new build', () => {
-  // Skipped while it does not pass on every run: in about half the runs with other suites alongside, the
-  // waiting worker, installed well before the reload, ignores SKIP_WAITING and stays waiting (it then
-  // takes over once every tab of the app has closed). Passes on its own.
-  test.skip('waits while the page is open and runs at the next start of the app', async ({ browser, onTestFinished }) => {
+  test('waits while the page is open and runs at the next start of the app', async ({ browser, onTestFinished }) => {
     const dir = copyOfBuild();
     const server = await startStaticServer({ root: dir });
     const visit = await openWorkerVisit(browser, server.url);

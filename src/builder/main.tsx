@@ -1,5 +1,6 @@
 // The app's entry point: picks the platform, then runs start-up into the page's root element.
 import { createRoot } from 'react-dom/client';
+// The text faces (text_faces.ts fetches them during the splash).
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
@@ -11,7 +12,8 @@ import { serviceSettings } from './settings';
 import { ConfigurationError } from './validate_config';
 import { startApp } from './startup';
 
-registerOfflineWorker();
+// A newer build waiting in the service worker takes over before anything else is loaded.
+const offlineStart = registerOfflineWorker();
 
 const container = document.getElementById('root')!;
 const root = createRoot(container);
@@ -32,9 +34,11 @@ function platformOptions() {
 
 let selected: Platform | undefined;
 
-Promise.resolve()
-  .then(() => selectPlatform(window, platformOptions()))
-  .then((platform) => {
+offlineStart
+  .then(async (outcome) => {
+    // The page is starting again under the newer build.
+    if (outcome === 'restarting') return;
+    const platform = await selectPlatform(window, platformOptions());
     selected = platform;
     return startApp({ platform, render: (app) => root.render(app) });
   })

@@ -24,6 +24,7 @@ import { MessageBarHost } from '../framework/ui/message_bar';
 import { AppContexts } from './app_contexts';
 import type { AppServices } from './app_services';
 import { SPLASH_ROUTE } from '../framework/navigation/routes';
+import { warmTextFaces } from './text_faces';
 
 export interface AppLocaleSetting {
   /** BCP 47 tag of the locale the app is laid out in. */
@@ -53,7 +54,10 @@ export function buildRouteTable(app: AppModel, services: AppServices): RouteTabl
         model={app.splashScreenActivityModel}
         targetModel={target.model}
         delays={services.adReporter.splashDelays}
-        prepareTarget={() => target.prepareScreen(services)}
+        prepareTarget={() => {
+          target.prepareScreen(services);
+          warmTextFaces(document.fonts);
+        }}
       />
     );
   };

@@ -1,7 +1,7 @@
 // The service worker's registration: a build waiting from an earlier page takes over at the start, a
 // first visit registers after the first screen and hands the worker the pictures it already loaded.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OFFLINE_WORKER_DELAY_MS, registerOfflineWorker, START_TAKEOVER_MS, type WorkboxModule } from './offline_worker';
+import { OFFLINE_WORKER_DELAY_MS, registerOfflineWorker, START_TAKEOVER_MS, TAKEOVER_LIMIT_MS, type OfflineStart, type WorkboxModule } from './offline_worker';
 import { viewedPictureUrls } from './offline_worker_registration';
 
 type Listener = (event: { isUpdate?: boolean }) => void;
@@ -73,34 +73,54 @@ afterEach(() => {
 });
 
 describe('at the start of a page', () => {
-  it('lets a waiting build take over and starts again under it, without loading Workbox', async () => {
+  it('lets a waiting build take over before the app starts and starts again under it, without loading Workbox', async () => {
     const waiting = new FakeWorker('installed');
     const { win, container, reload } = fakeWindow({ waiting });
     const workbox = fakeWorkbox();
-    registerOfflineWorker(win, { loadWorkbox: workbox.load });
+    let outcome: OfflineStart | undefined;
+    void registerOfflineWorker(win, { loadWorkbox: workbox.load }).then((value) => (outcome = value));
     await vi.advanceTimersByTimeAsync(0);
     expect(waiting.posted).toEqual([{ type: 'SKIP_WAITING' }]);
     expect(reload).not.toHaveBeenCalled();
+    // The app does not start while the old worker is handing over: it would keep that worker busy.
+    await vi.advanceTimersByTimeAsync(TAKEOVER_LIMIT_MS - 1);
+    expect(outcome).toBeUndefined();
     container.dispatchEvent(new Event('controllerchange'));
     expect(reload).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome).toBe('restarting');
     await vi.advanceTimersByTimeAsync(OFFLINE_WORKER_DELAY_MS * 3);
     expect(workbox.load).not.toHaveBeenCalled();
   });
 
-  it('still registers after the first screen when the waiting build never takes over', async () => {
+  it('starts the app after the limit and still registers after the first screen when the waiting build never takes over', async () => {
     const waiting = new FakeWorker('installed');
     const { win } = fakeWindow({ waiting });
     const workbox = fakeWorkbox();
-    registerOfflineWorker(win, { loadWorkbox: workbox.load });
+    let outcome: OfflineStart | undefined;
+    void registerOfflineWorker(win, { loadWorkbox: workbox.load }).then((value) => (outcome = value));
+    await vi.advanceTimersByTimeAsync(TAKEOVER_LIMIT_MS);
+    expect(outcome).toBe('ready');
     await vi.advanceTimersByTimeAsync(OFFLINE_WORKER_DELAY_MS * 3);
     expect(waiting.posted).toEqual([{ type: 'SKIP_WAITING' }]);
     expect(workbox.load).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['a first visit', { controller: false }],
+    ['a page whose worker has no newer build', { controller: true }],
+  ])('lets the app start at once on %s', async (_case, options) => {
+    const { win } = fakeWindow(options);
+    let outcome: OfflineStart | undefined;
+    void registerOfflineWorker(win, { loadWorkbox: fakeWorkbox().load }).then((value) => (outcome = value));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome).toBe('ready');
+  });
+
   it('takes over from a worker still seen installing once it is installed', async () => {
     const installing = new FakeWorker('installing');
     const { win } = fakeWindow({ installing });
-    registerOfflineWorker(win, { loadWorkbox: fakeWorkbox().load });
+    void registerOfflineWorker(win, { loadWorkbox: fakeWorkbox().load });
     await vi.advanceTimersByTimeAsync(0);
     expect(installing.posted).toEqual([]);
     installing.become('installed');
@@ -114,7 +134,7 @@ describe('at the start of a page', () => {
   ])('registers as usual after the first screen for %s', async (_case, installing, controller, after) => {
     const { win, reload } = fakeWindow({ installing, controller });
     const workbox = fakeWorkbox();
-    registerOfflineWorker(win, { loadWorkbox: workbox.load });
+    void registerOfflineWorker(win, { loadWorkbox: workbox.load });
     await vi.advanceTimersByTimeAsync(after - 1);
     expect(workbox.instances.filter((w) => w.registered)).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -136,7 +156,7 @@ describe('once the worker is active', () => {
   it('hands a first install the pictures the page loaded before it, once each and same-origin only', async () => {
     const { win } = fakeWindow({ controller: false, entries });
     const workbox = fakeWorkbox();
-    registerOfflineWorker(win, { loadWorkbox: workbox.load });
+    void registerOfflineWorker(win, { loadWorkbox: workbox.load });
     await vi.advanceTimersByTimeAsync(OFFLINE_WORKER_DELAY_MS);
     const [instance] = workbox.instances;
     instance!.listeners.get('activated')!({ isUpdate: false });
@@ -148,7 +168,7 @@ describe('once the worker is active', () => {
   it('sends nothing to an update, whose caches already hold what was viewed', async () => {
     const { win } = fakeWindow({ controller: false, entries });
     const workbox = fakeWorkbox();
-    registerOfflineWorker(win, { loadWorkbox: workbox.load });
+    void registerOfflineWorker(win, { loadWorkbox: workbox.load });
     await vi.advanceTimersByTimeAsync(OFFLINE_WORKER_DELAY_MS);
     workbox.instances[0]!.listeners.get('activated')!({ isUpdate: true });
     expect(workbox.instances[0]!.messages).toEqual([]);

@@ -24,8 +24,15 @@ export interface OfflineWorkerOptions {
   readonly loadWorkbox?: () => Promise<WorkboxModule>;
 }
 
-export function registerOfflineWorker(win: Window = window, { loadWorkbox = () => import('workbox-window') }: OfflineWorkerOptions = {}): void {
-  if (Capacitor.isNativePlatform() || !('serviceWorker' in win.navigator) || !win.isSecureContext) return;
+/** How the start of a page ends for the worker: the app may start now, or the page is starting again under a newer build. */
+export type OfflineStart = 'ready' | 'restarting';
+
+/** Resolves once the app may start: at once, unless a newer build's worker is taking over first. */
+export function registerOfflineWorker(
+  win: Window = window,
+  { loadWorkbox = () => import('workbox-window') }: OfflineWorkerOptions = {},
+): Promise<OfflineStart> {
+  if (Capacitor.isNativePlatform() || !('serviceWorker' in win.navigator) || !win.isSecureContext) return Promise.resolve('ready');
   const container = win.navigator.serviceWorker;
   const unavailable = (error: unknown) => console.warn('Offline support unavailable', error);
 
@@ -38,16 +45,21 @@ export function registerOfflineWorker(win: Window = window, { loadWorkbox = () =
   /**
    * A newer build's worker is waiting from an earlier page: it takes over now and the page starts
    * again under it. The message goes to the worker as found (the registration's own view of its
-   * waiting worker can lag just after a reload).
+   * waiting worker can lag just after a reload). Resolves true once it has taken over, false when it
+   * has not within TAKEOVER_LIMIT_MS.
    */
   let reloading = false;
-  const takeOver = (waiting: ServiceWorker) => {
-    container.addEventListener('controllerchange', () => {
-      reloading = true;
-      win.location.reload();
-    }, { once: true });
-    waiting.postMessage({ type: 'SKIP_WAITING' });
-  };
+  const takeOver = (waiting: ServiceWorker) =>
+    new Promise<boolean>((resolve) => {
+      container.addEventListener('controllerchange', () => {
+        reloading = true;
+        win.clearTimeout(limit);
+        resolve(true);
+        win.location.reload();
+      }, { once: true });
+      const limit = win.setTimeout(() => resolve(false), TAKEOVER_LIMIT_MS);
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+    });
 
   const later = () => {
     win.setTimeout(() => {
@@ -63,24 +75,33 @@ export function registerOfflineWorker(win: Window = window, { loadWorkbox = () =
     else win.addEventListener('load', later, { once: true });
   };
 
-  // A worker found waiting by the start of a page takes over. Just after a reload the page's view of its
-  // registration may still show that worker as installing: it is given a moment to be seen installed.
-  const start = async () => {
+  // A worker found waiting by the start of a page takes over before the app starts. The old worker
+  // hands over only once it has nothing to do, and a starting app keeps it busy (the photo list,
+  // thumbnails, fonts and chunks are all fetched through it): so the app waits, behind the page's
+  // own splash, until the new worker has taken over or the limit has passed. Just after a reload the
+  // page's view of its registration may still show that worker as installing: it is given a moment
+  // to be seen installed.
+  const start = async (): Promise<OfflineStart> => {
     const registration = container.controller ? await container.getRegistration() : undefined;
     const waiting = registration ? await waitingSoon(win, registration) : null;
-    if (waiting) takeOver(waiting);
+    if (waiting && (await takeOver(waiting))) return 'restarting';
     // Registered as usual all the same: should the waiting worker not take over, this page still keeps
     // its worker up to date (a reload ends the page, and the wait with it).
     whenLoaded();
+    return 'ready';
   };
-  start().catch((error: unknown) => {
+  return start().catch((error: unknown) => {
     unavailable(error);
     whenLoaded();
+    return 'ready' as const;
   });
 }
 
+/** How long the start of a page waits for a waiting worker to take over before the app starts anyway. */
+export const TAKEOVER_LIMIT_MS = 2000;
+
 /** How long the start of a page waits for an installing worker to be seen installed. */
-export const START_TAKEOVER_MS = 2000;
+export const START_TAKEOVER_MS = 1000;
 
 /** The worker `registration` has waiting now or within START_TAKEOVER_MS, if any. */
 function waitingSoon(win: Window, registration: ServiceWorkerRegistration): Promise<ServiceWorker | null> {

@@ -22,10 +22,24 @@ export interface AgreementScopeProps {
   readonly children: ReactNode;
 }
 
+/** The dialog's chunk; loaded once, whoever asks first. */
+const loadAgreementDialog = () => import('./agreement_dialog');
+
+/** The agreement's text, with the dialog's chunk fetched alongside it rather than after it. */
+function withDialog(license: LicenseAgreementSource): LicenseAgreementSource {
+  return () => {
+    // A failure shows where the dialog is opened.
+    loadAgreementDialog().catch(() => undefined);
+    return license();
+  };
+}
+
 export function AgreementScope({ license, navigatorKey, children }: AgreementScopeProps) {
   const { platform } = useAppServices<AgreementServices>();
   return (
-    <AgreementCubitScope.Provider create={() => new AgreementCubit(new AgreementDaoImpl(platform.preferences), license, platform.crashReporter)}>
+    <AgreementCubitScope.Provider
+      create={() => new AgreementCubit(new AgreementDaoImpl(platform.preferences), license && withDialog(license), platform.crashReporter)}
+    >
       <AgreementGate navigatorKey={navigatorKey}>{children}</AgreementGate>
     </AgreementCubitScope.Provider>
   );
@@ -56,7 +70,7 @@ function AgreementGate({ navigatorKey, children }: { navigatorKey: NavigatorKey;
 }
 
 async function showAgreement(navigatorKey: NavigatorKey, cubit: AgreementCubit, appExit: AppExit, license: LicenseAgreementModel) {
-  const { AgreementDialog } = await import('./agreement_dialog');
+  const { AgreementDialog } = await loadAgreementDialog();
   // The navigator in place once the dialog's chunk is there.
   const navigator = navigatorKey.current;
   if (!navigator) return;

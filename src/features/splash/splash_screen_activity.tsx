@@ -20,7 +20,11 @@ export interface SplashScreenActivityProps {
   readonly targetModel: BaseActivityModel;
   /** Delays published by the event reporter (passed in by the root); each one re-arms the timer. */
   readonly delays: SingleSubscriberStream<number>;
-  /** Called once the splash is up: the start activity begins fetching what its first screen needs. */
+  /**
+   * Called once the agreement has nothing left to show (as the timer is first armed): the start
+   * activity begins fetching what its first screen needs. Not before: while the agreement is due, the
+   * connection is the dialog's.
+   */
   readonly prepareTarget?: () => void;
 }
 
@@ -43,7 +47,6 @@ export function SplashScreenActivity({ model, targetModel, delays, prepareTarget
   const { systemBars } = platform;
   useEffect(() => {
     void systemBars.hide();
-    prepare.current?.();
     return () => {
       void systemBars.show();
       subscription.current?.();
@@ -55,6 +58,7 @@ export function SplashScreenActivity({ model, targetModel, delays, prepareTarget
   const onAgreementState = (state: AgreementState) => {
     if (!isAgreementSettled(state) || subscription.current) return;
     timer.current!.arm(randomDelay(model.minDelay, model.maxDelay));
+    prepare.current?.();
     subscription.current = delays.listen((delay) => timer.current!.arm(delay));
   };
 

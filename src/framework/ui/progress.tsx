@@ -1,4 +1,4 @@
-// Indeterminate circular progress, drawn in SVG and animated by CSS.
+// Indeterminate progress indicators, drawn in SVG and CSS and animated by CSS transforms only.
 import type { CSSProperties } from 'react';
 import { cssColor, type Color } from '../theme/color';
 
@@ -15,11 +15,21 @@ export function CircularProgressIndicator({ size = 36, color, strokeWidth = 4, l
   // The stroke keeps its width in pixels whatever the indicator's size.
   const stroke = (strokeWidth * 40) / size;
   const radius = 20 - stroke / 2;
+  // Each half of the box shows part of a half circle turned about the centre: the arc grows and
+  // shrinks by turning, not by redrawing, so the whole indicator runs on the compositor and costs the
+  // page's thread no frame (a dash animation would repaint it on that thread at every frame).
+  const halfCircle = Math.PI * radius;
+  const arc = <circle cx="20" cy="20" r={radius} fill="none" strokeWidth={stroke} strokeDasharray={`${halfCircle} ${2 * halfCircle}`} />;
   return (
     <span className="lx-progress" role="progressbar" aria-label={label} style={style}>
-      <svg viewBox="0 0 40 40" width="100%" height="100%" aria-hidden="true">
-        <circle className="lx-progress__arc" cx="20" cy="20" r={radius} fill="none" strokeWidth={stroke} />
-      </svg>
+      <span className="lx-progress__layer">
+        <span className="lx-progress__half lx-progress__half--left">
+          <svg viewBox="0 0 40 40" aria-hidden="true">{arc}</svg>
+        </span>
+        <span className="lx-progress__half lx-progress__half--right">
+          <svg viewBox="0 0 40 40" aria-hidden="true">{arc}</svg>
+        </span>
+      </span>
     </span>
   );
 }
