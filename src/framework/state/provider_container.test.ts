@@ -82,6 +82,21 @@ describe('ProviderContainer change propagation', () => {
     expect([heard, container.read(derived), counts.built]).toEqual([['derived', 'base'], 4, 2]);
   });
 
+  it('drops a value a replaced computation sets on itself later', () => {
+    const setters: Array<(value: string) => void> = [];
+    const provider = new Provider<string>((ref) => {
+      setters.push((value) => ref.setSelf(value));
+      return 'computed';
+    });
+    const container = new ProviderContainer();
+    container.read(provider);
+    container.refresh(provider);
+    setters[0]!('late');
+    expect(container.read(provider)).toBe('computed');
+    setters[1]!('current');
+    expect(container.read(provider)).toBe('current');
+  });
+
   it('a computation replaced before it watched a cell does not depend on it', async () => {
     const other = stateProvider(() => 0);
     let open!: () => void;
