@@ -119,6 +119,7 @@ describe('connection kinds from the Network plugin', () => {
     [true, 'unknown', undefined, 'wifi', 'ethernet'],
     [false, 'none', undefined, 'none', 'none'],
     [false, 'wifi', 'wifi', 'none', 'none'],
+    [true, 'none', undefined, 'none', 'none'],
   ] as const)(
     'connected %s, %s (browser type %s): web %s, Android %s',
     (connected, connectionType, browserType, web, android) => {
