@@ -64,7 +64,7 @@ describe('WebFirebaseAnalytics', () => {
 
   it('waits for the next frame, not for the half-second fallback', async () => {
     vi.useFakeTimers();
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => void vi.useRealTimers());
     void new WebFirebaseAnalytics(WEB_OPTIONS).initializeApp();
     await vi.advanceTimersByTimeAsync(50);
     expect(vi.getTimerCount()).toBe(0);

@@ -99,9 +99,9 @@ describe('charsetOf', () => {
 const answering = (response: Partial<Response>) => (async () => response as Response) as typeof fetch;
 
 /** A body arriving in the chunks given. */
-function chunked(...chunks: string[]): ReadableStream<Uint8Array> {
+function chunked(...chunks: string[]): ReadableStream<Uint8Array<ArrayBuffer>> {
   const encoder = new TextEncoder();
-  return new ReadableStream({
+  return new ReadableStream<Uint8Array<ArrayBuffer>>({
     start(controller) {
       for (const chunk of chunks) controller.enqueue(encoder.encode(chunk));
       controller.close();
@@ -125,7 +125,7 @@ describe('WebHttpClient over a scripted fetch', () => {
     ['at the limit', '8', 'resolves'],
   ])('a declared length %s %s before the body is read', async (_case, length, outcome) => {
     const cancel = vi.fn(async () => {});
-    const body = outcome === 'rejects' ? ({ cancel } as unknown as ReadableStream<Uint8Array>) : chunked('12345678');
+    const body = outcome === 'rejects' ? ({ cancel } as unknown as ReadableStream<Uint8Array<ArrayBuffer>>) : chunked('12345678');
     const client = new WebHttpClient(answering({ type: 'basic', status: 200, headers: new Headers({ 'content-length': length }), body }));
     if (outcome === 'rejects') {
       await expect(client.get('https://events.example/', limits)).rejects.toThrow(tooLargeError(8).message);
