@@ -70,6 +70,10 @@ describe('WebFirebaseAnalytics', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('refuses events before it was started', async () => {
+    await expect(new WebFirebaseAnalytics(WEB_OPTIONS).logEvent('screen_view')).rejects.toThrow('Firebase has not been started');
+  });
+
   it('without a measurement id starts nothing and loads no SDK', async () => {
     await expect(new WebFirebaseAnalytics({ ...WEB_OPTIONS, measurementId: '' }).initializeApp()).rejects.toThrow(
       'no measurement id',
