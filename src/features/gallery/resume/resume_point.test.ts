@@ -29,6 +29,7 @@ describe('ResumePointStore', () => {
     ['not JSON', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', '{')],
     ['without a route', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', JSON.stringify({ state: {}, savedAt: s.clock.now }))],
     ['with a state that is not an object', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', JSON.stringify({ route: '/a', state: [1], savedAt: s.clock.now }))],
+    ['with a state that is a text', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', JSON.stringify({ route: '/a', state: 'photo 5', savedAt: s.clock.now }))],
     ['with a state of null', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', JSON.stringify({ route: '/a', state: null, savedAt: s.clock.now }))],
     ['that is null', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', 'null')],
     ['that is a text', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', '"/gallery"')],
