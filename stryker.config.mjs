@@ -1,6 +1,6 @@
 // Mutation testing over the app's logic: `npm run mutate` (all of it) or
-// `MUTATE_FOLDER=src/features/search npm run mutate` (the logic in one folder and below; several
-// folders separated by commas). Incremental: a run only
+// `MUTATE_FOLDER=src/features/search npm run mutate` (the logic in one folder and below, or one file;
+// several separated by commas). Incremental: a run only
 // tests the mutants whose code or tests changed since the last run's results in reports/.
 // A figure to read, not a gate: it is not part of `npm test`.
 
@@ -34,7 +34,27 @@ const logic = [
 
 // MUTATE_FOLDER: one folder, or several separated by commas.
 const folders = (process.env.MUTATE_FOLDER ?? '').split(',').map((f) => f.trim().replace(/\/+$/, '')).filter(Boolean);
-const chosen = folders.length ? logic.filter((glob) => folders.some((f) => glob === f || glob.startsWith(`${f}/`))) : logic;
+
+/** A segment of a glob (`*` within it) against one path segment. */
+const segmentMatches = (pattern, segment) =>
+  new RegExp(`^${pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`).test(segment);
+
+/** The part of `glob` that lies at or under `folder` (a folder or one file), or undefined when none does:
+ * `src/features/*\/*_cubit.ts` under `src/features/gallery` is `src/features/gallery/*_cubit.ts`. */
+function narrow(glob, folder) {
+  const globParts = glob.split('/');
+  const folderParts = folder.split('/');
+  for (let i = 0; i < folderParts.length; i++) {
+    if (i >= globParts.length) return undefined;
+    if (globParts[i] === '**') return [...folderParts, ...globParts.slice(i)].join('/');
+    if (!segmentMatches(globParts[i], folderParts[i])) return undefined;
+  }
+  return [...folderParts, ...globParts.slice(folderParts.length)].join('/');
+}
+
+const chosen = folders.length
+  ? [...new Set(folders.flatMap((f) => logic.map((glob) => narrow(glob, f)).filter((g) => g !== undefined)))]
+  : logic;
 if (chosen.length === 0) throw new Error(`No logic is measured under "${folders.join(', ')}"`);
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */

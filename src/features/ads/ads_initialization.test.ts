@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppServices, type AppServices } from '../../builder/app_services';
 import { buildAppModel } from '../../builder/build_app_model';
 import { createMemoryPlatform, type MemoryPlatform, type MemorySeed } from '../../platform/memory_platform';
-import { AdmobBanner, AdmobInterstitial } from './ad_controllers';
+import { AdmobBanner, AdmobInterstitial, NativeAdController } from './ad_controllers';
 import { initializeAds, type AdsConfiguration } from './ads_initialization';
 
 const BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
@@ -64,6 +64,18 @@ describe('initializeAds', () => {
     expect((model.bannerAds[0] as AdmobBanner).listener).toBe(services.bannerManager);
     expect(services.adReporter.reporterModel).toBe(model.adReporterModel);
     expect(printed).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::Test SDK']);
+  });
+
+  it('hands configured native units to their manager', async () => {
+    class NativeUnit extends NativeAdController {
+      initialize() {
+        return Promise.resolve(false);
+      }
+    }
+    const natives = [new NativeUnit()];
+    await initializeAds({ ...app(), nativeAds: natives }, services);
+    expect(services.nativeAdManager.controllers).toEqual(natives);
+    expect(sdkCalls().filter((m) => m === 'initialize')).toHaveLength(1);
   });
 
   it('replaces an interval a ping set before the start-up with the configured one', async () => {

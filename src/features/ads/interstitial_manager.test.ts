@@ -10,8 +10,8 @@ import { InterstitialManager } from './interstitial_manager';
 const NOW = 1_700_000_000_000;
 const gallery = config.galleryModel1730034143142313;
 const dashboard = config.dashboardModel1730034143155885;
-const withTypes = (types: string[]): BaseActivityModel =>
-  Object.assign(Object.create(Object.getPrototypeOf(gallery)), gallery, { interstitialAdTypes: types });
+const withTypes = (types: string[], interstitialEnabled = true): BaseActivityModel =>
+  Object.assign(Object.create(Object.getPrototypeOf(gallery)), gallery, { interstitialAdTypes: types, interstitialEnabled });
 
 type UnitState = 'idle' | 'loading' | 'loaded';
 
@@ -100,6 +100,7 @@ describe('InterstitialManager.beforeNavigation', () => {
   }>([
     { name: 'no controllers', states: [], takesOver: false },
     { name: 'an activity without interstitials', states: ['loaded'], model: dashboard, takesOver: false },
+    { name: 'an activity listing AdMob with interstitials switched off', states: ['loaded'], model: withTypes(['adMobInterstitial'], false), takesOver: false },
     { name: 'an activity allowing other networks only', states: ['loaded'], model: withTypes(['otherNetwork']), takesOver: false },
     { name: 'the interval has not passed', states: ['loaded'], lastShownAgo: 60_000, takesOver: false },
     { name: 'the interval has just passed', states: ['loaded'], lastShownAgo: 120_000, takesOver: true, shown: 0 },

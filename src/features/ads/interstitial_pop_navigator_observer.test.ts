@@ -46,6 +46,13 @@ describe('InterstitialPopNavigatorObserver', () => {
     expect(targets()).toEqual([gallery, gallery]);
   });
 
+  it('going back between two unnamed pages is a navigation to the activity that opened them', () => {
+    void navigator.push(pageRoute(() => null));
+    void navigator.push(pageRoute(() => null));
+    navigator.pop();
+    expect(targets()).toEqual([gallery]);
+  });
+
   it('closing a dialog, or back on the last page, is no navigation', () => {
     void navigator.push(dialogRoute(() => null));
     navigator.pop();

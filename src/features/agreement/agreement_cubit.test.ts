@@ -36,7 +36,7 @@ describe('AgreementCubit over its preference store', () => {
     const { cubit, crashReporter, lines } = gate({}, { read: true });
     await cubit.ready;
     expect(lines).toEqual(['[developer] Reading the licence agreement flag failed, the agreement is shown: PreferenceStoreError: The preference store cannot be read']);
-    expect(crashReporter.captured).toHaveLength(1);
+    expect(crashReporter.captured.map((c) => c.hint)).toEqual([{ exception: 'Reading the licence agreement flag failed' }]);
   });
 
   it('an acceptance that cannot be stored still lets the user in, logged and reported', async () => {
@@ -45,7 +45,7 @@ describe('AgreementCubit over its preference store', () => {
     await cubit.accept();
     expect([cubit.state.kind, store.snapshot()]).toEqual(['disabled', {}]);
     expect(lines).toEqual(['[developer] Storing the licence agreement flag failed, it is asked again next launch: PreferenceStoreError: The preference store cannot be written']);
-    expect(crashReporter.captured).toHaveLength(1);
+    expect(crashReporter.captured.map((c) => c.hint)).toEqual([{ exception: 'Storing the licence agreement flag failed' }]);
   });
 
   describe('the agreement, loaded only when it is due', () => {
@@ -68,7 +68,7 @@ describe('AgreementCubit over its preference store', () => {
       await cubit.ready;
       expect(cubit.state.kind).toBe('initial');
       expect(lines).toEqual(['[developer] Loading the licence agreement failed: Error: chunk failed']);
-      expect(crashReporter.captured).toHaveLength(1);
+      expect(crashReporter.captured.map((c) => c.hint)).toEqual([{ exception: 'Loading the licence agreement failed' }]);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { structurallyEqual } from './equality';
 import { Bloc, Cubit } from './state_holder';
 
@@ -27,6 +27,9 @@ describe('structural equality of states', () => {
     ['a field only on one side', { kind: 'a', n: 1 }, { kind: 'a', n: 1, m: undefined }, false],
     ['nested lists', { items: [point(1, 2)] }, { items: [point(1, 2)] }, true],
     ['lists of different length', [point(1, 2)], [], false],
+    ['lists differing after the first item', [1, 2], [1, 3], false],
+    ['objects without a prototype', Object.assign(Object.create(null), { n: 1 }), Object.assign(Object.create(null), { n: 1 }), true],
+    ['undefined against an empty object', undefined, {}, false],
     ['a list against an object with its indexes', [1], { 0: 1 }, false],
     ['NaN equals NaN', Number.NaN, Number.NaN, true],
     ['the same class instance', { shape }, { shape }, true],
@@ -49,6 +52,19 @@ describe('Cubit', () => {
     cubit.set(2, 5);
     expect(seen).toEqual(['1,0', '2,5']);
     expect(cubit.state).toEqual(point(2, 5));
+  });
+
+  it('releases what it holds once, however often it is closed', () => {
+    let released = 0;
+    class Holding extends Counter {
+      protected override onClose() {
+        released += 1;
+      }
+    }
+    const cubit = new Holding();
+    cubit.close();
+    cubit.close();
+    expect(released).toBe(1);
   });
 
   it('emits nothing after close, and unsubscribing stops delivery', () => {
@@ -76,9 +92,12 @@ const fail: Fail = { kind: 'fail' };
 
 class Sum extends Bloc<Add | Fail, number> {
   readonly errors: unknown[] = [];
+  /** The amounts whose handler started. */
+  readonly handled: number[] = [];
   constructor() {
     super(0);
     this.on('add', async (event, emit) => {
+      this.handled.push(event.amount);
       if (event.delayMs) await new Promise((r) => setTimeout(r, event.delayMs));
       emit(this.state + event.amount);
     });
@@ -114,5 +133,32 @@ describe('Bloc', () => {
     bloc.add(add(2));
     await bloc.settled();
     expect(seen).toEqual([]);
+  });
+
+  it('does not start an event still queued when it is closed', async () => {
+    const bloc = new Sum();
+    bloc.add(add(1, 10));
+    bloc.add(add(2));
+    await Promise.resolve();
+    bloc.close();
+    await bloc.settled();
+    expect(bloc.handled).toEqual([1]);
+  });
+
+  it('reports an event without a handler on the console by default, and goes on', async () => {
+    type Ping = { readonly kind: 'ping' } | { readonly kind: 'pong' };
+    class Quiet extends Bloc<Ping, number> {
+      constructor() {
+        super(0);
+        this.on('pong', (_event, emit) => emit(1));
+      }
+    }
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bloc = new Quiet();
+    bloc.add({ kind: 'ping' });
+    bloc.add({ kind: 'pong' });
+    await bloc.settled();
+    expect(error).toHaveBeenCalledWith(new Error('Quiet has no handler for ping'));
+    expect(bloc.state).toBe(1);
   });
 });

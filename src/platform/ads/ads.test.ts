@@ -84,6 +84,24 @@ describe('WebAdsService', () => {
     expect(await ads.initialize()).toEqual([]);
     expect([await ads.getConsentStatus(), await ads.isConsentFormAvailable()]).toEqual(['notRequired', false]);
     await expect(ads.loadInterstitial(UNIT)).rejects.toThrow('AdMob is not available in a web browser');
+    await expect(ads.loadConsentForm()).rejects.toThrow('No consent form in a web browser');
+    await expect(ads.showConsentForm()).rejects.toThrow('No consent form in a web browser');
+  });
+
+  it('fails a banner once, however often it is loaded, and not at all once disposed', async () => {
+    const ads = new WebAdsService();
+    const failed = vi.fn();
+    const listener = { onAdLoaded: vi.fn(), onAdFailedToLoad: failed, onAdImpression: vi.fn() };
+    const banner = ads.createBanner({ adUnitId: UNIT, width: 320, height: 50 }, listener);
+    banner.load();
+    banner.load();
+    await settle();
+    expect(failed).toHaveBeenCalledTimes(1);
+    const disposed = ads.createBanner({ adUnitId: UNIT, width: 320, height: 50 }, listener);
+    disposed.load();
+    disposed.dispose();
+    await settle();
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -56,6 +56,31 @@ describe('WebAppControl history sentinel', () => {
     expect([history.length - before, onSentinel()]).toEqual([1, true]);
   });
 
+  it('on its own entry with a state of the page\'s, still pushes its sentinel', () => {
+    history.replaceState({ page: 1 }, '');
+    const app = subscribed(async () => true);
+    app.setCanGoBack(true);
+    expect(onSentinel()).toBe(true);
+  });
+
+  it('leaves the page in place when the app is left', async () => {
+    const app = new WebAppControl();
+    await app.exitApp();
+    expect(app.exitLeavesApp).toBe(false);
+  });
+
+  it('once its last listener is gone, hears no back press: the browser goes back once', async () => {
+    const app = new WebAppControl();
+    const first = app.onBackButton(async () => true);
+    const second = app.onBackButton(async () => true);
+    app.setCanGoBack(true);
+    second();
+    first();
+    const back = vi.spyOn(history, 'back');
+    await pressBrowserBack();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['nobody listens', false, true],
     ['the app cannot go back', true, false],

@@ -76,11 +76,13 @@ describe('where the probe goes', () => {
 });
 
 describe('WebConnectivity probe', () => {
-  it('asks the configured URL once, opaque and uncached', async () => {
+  it('asks the configured URL once, opaque and uncached, and leaves no time-out running', async () => {
+    vi.useFakeTimers();
     const fetch = vi.fn<FetchFn>(async () => ({}));
     const connectivity = new WebConnectivity({ fetch, probe: { url: 'https://probe.test/', timeoutMs: 3000 } });
     expect(await connectivity.probe()).toBe(true);
     expect(fetch).toHaveBeenCalledWith('https://probe.test/', expect.objectContaining({ mode: 'no-cors', cache: 'no-store' }));
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('gives up when the time-out passes first, aborting the request', async () => {
@@ -98,9 +100,12 @@ describe('WebConnectivity probe', () => {
     expect(await answer).toBe(false);
   });
 
-  it('lets failures other than the network reach the caller', async () => {
+  it.each([
+    ['a bug', new RangeError('bug')],
+    ['a refusal that is no abort', new DOMException('bug', 'SecurityError')],
+  ])('lets %s reach the caller', async (_case, error) => {
     const fetch: FetchFn = async () => {
-      throw new RangeError('bug');
+      throw error;
     };
     await expect(new WebConnectivity({ fetch }).probe()).rejects.toThrow('bug');
   });
@@ -114,6 +119,7 @@ describe('connection kinds from the Network plugin', () => {
     [true, 'unknown', undefined, 'wifi', 'ethernet'],
     [false, 'none', undefined, 'none', 'none'],
     [false, 'wifi', 'wifi', 'none', 'none'],
+    [true, 'none', undefined, 'none', 'none'],
   ] as const)(
     'connected %s, %s (browser type %s): web %s, Android %s',
     (connected, connectionType, browserType, web, android) => {

@@ -16,8 +16,11 @@ describe('WebDeviceInfo', () => {
     [['de-AT', 'de', 'en-US'], 'de-AT', ['de-AT', 'de', 'en-US']],
     [[], 'fr-FR', ['fr-FR']],
     [[], '', []],
+    [['', 'de'], 'fr-FR', ['de']],
+    [[''], 'fr-FR', ['fr-FR']],
+    [undefined, 'it-IT', ['it-IT']],
   ])('with languages %j and language %j answers %j', async (languages, language, expected) => {
-    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages as string[]);
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
     expect(await new WebDeviceInfo().preferredLocales()).toEqual(expected);
   });

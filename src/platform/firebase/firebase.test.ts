@@ -1,6 +1,6 @@
 // The Firebase Analytics services against their contract. The Capacitor plug-in and the firebase JS SDK
 // are replaced by a recording stand-in: the real ones reach Google's servers.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { describeFirebaseContract } from './firebase.contract';
 import { MemoryFirebaseAnalytics } from './memory';
 import { NativeFirebaseAnalytics } from './native';
@@ -60,6 +60,18 @@ describe('WebFirebaseAnalytics', () => {
   it('starts the default app with the build options', async () => {
     await new WebFirebaseAnalytics(WEB_OPTIONS).initializeApp();
     expect(sdk.apps).toEqual([WEB_OPTIONS]);
+  });
+
+  it('waits for the next frame, not for the half-second fallback', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    void new WebFirebaseAnalytics(WEB_OPTIONS).initializeApp();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('refuses events before it was started', async () => {
+    await expect(new WebFirebaseAnalytics(WEB_OPTIONS).logEvent('screen_view')).rejects.toThrow('Firebase has not been started');
   });
 
   it('without a measurement id starts nothing and loads no SDK', async () => {

@@ -2,9 +2,9 @@
 // The HTTP clients against their shared contract: in memory from a seed, fetch against a local server.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { describeHttpContract, type HttpAnswer } from './http.contract';
-import { charsetOf } from './http';
+import { charsetOf, tooLargeError } from './http';
 import { MemoryHttpClient } from './memory';
 import { WebHttpClient } from './web';
 
@@ -92,5 +92,51 @@ describe('charsetOf', () => {
     [null, undefined],
   ])('%j declares %j', (type, charset) => {
     expect(charsetOf(type)).toBe(charset);
+  });
+});
+
+/** A fetch answering `response` once, for what a real server cannot easily send. */
+const answering = (response: Partial<Response>) => (async () => response as Response) as typeof fetch;
+
+/** A body arriving in the chunks given. */
+function chunked(...chunks: string[]): ReadableStream<Uint8Array<ArrayBuffer>> {
+  const encoder = new TextEncoder();
+  return new ReadableStream<Uint8Array<ArrayBuffer>>({
+    start(controller) {
+      for (const chunk of chunks) controller.enqueue(encoder.encode(chunk));
+      controller.close();
+    },
+  });
+}
+
+describe('WebHttpClient over a scripted fetch', () => {
+  afterEach(() => vi.useRealTimers());
+  const limits = { timeoutMs: 60_000, maxBodyBytes: 8 };
+
+  it('joins a body that arrives in chunks, decoded as UTF-8 where no charset is named, and leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    const client = new WebHttpClient(answering({ type: 'basic', status: 200, headers: new Headers(), body: chunked('{"a"', ':1}') }));
+    expect(await client.get('https://events.example/', limits)).toEqual({ status: 200, charset: undefined, body: '{"a":1}' });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['over the limit', '9', 'rejects'],
+    ['at the limit', '8', 'resolves'],
+  ])('a declared length %s %s before the body is read', async (_case, length, outcome) => {
+    const cancel = vi.fn(async () => {});
+    const body = outcome === 'rejects' ? ({ cancel } as unknown as ReadableStream<Uint8Array<ArrayBuffer>>) : chunked('12345678');
+    const client = new WebHttpClient(answering({ type: 'basic', status: 200, headers: new Headers({ 'content-length': length }), body }));
+    if (outcome === 'rejects') {
+      await expect(client.get('https://events.example/', limits)).rejects.toThrow(tooLargeError(8).message);
+      expect(cancel).toHaveBeenCalledTimes(1);
+    } else {
+      expect((await client.get('https://events.example/', limits)).body).toBe('12345678');
+    }
+  });
+
+  it('refuses the opaque answer a browser gives for a redirect', async () => {
+    const client = new WebHttpClient(answering({ type: 'opaqueredirect', status: 0, headers: new Headers(), body: null }));
+    await expect(client.get('https://events.example/', limits)).rejects.toThrow('redirect not followed');
   });
 });

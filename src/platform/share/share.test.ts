@@ -93,6 +93,30 @@ describe('WebShareService', () => {
     expect(await downloads.offered()).toEqual([{ name: 'file_1730034069788.png', type: 'image/png', bytes: new Uint8Array([137, 80]) }]);
   });
 
+  it('asks the browser whether it can share these very files', async () => {
+    const shared = stubWebShare(true);
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data: ShareData) => (data.files?.length ?? 0) > 0 });
+    const { files, path } = await fileStoreWith('a.jpg', new Uint8Array([1]));
+    expect(await new WebShareService(files).shareFiles({ paths: [path], mimeTypes: ['image/jpeg'] })).toEqual({ kind: 'shared' });
+    expect(shared).toHaveLength(1);
+  });
+
+  it('shares a file of no known type as plain bytes', async () => {
+    const shared = stubWebShare(true);
+    const { files, path } = await fileStoreWith('a.bin', new Uint8Array([1]));
+    await new WebShareService(files).shareFiles({ paths: [path], mimeTypes: [] });
+    expect(shared[0]![0]!.type).toBe('application/octet-stream');
+  });
+
+  it('fails when the browser refuses the download too', async () => {
+    stubWebShare(undefined);
+    const { files, path } = await fileStoreWith('a.jpg', new Uint8Array([1]));
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    expect(await new WebShareService(files).shareFiles({ paths: [path], mimeTypes: ['image/jpeg'] })).toEqual({ kind: 'failed', error: new Error('blocked') });
+  });
+
   it('takes a closed share sheet as a cancelled share, without a download', async () => {
     stubWebShare(true, async () => {
       throw new DOMException('Share canceled', 'AbortError');

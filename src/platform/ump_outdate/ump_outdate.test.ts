@@ -23,6 +23,12 @@ describe('MemoryUmpOutdateChannel', () => {
   });
 });
 
+describe('WebUmpOutdateChannel', () => {
+  it('has no stored consent string to remove', async () => {
+    expect(await new WebUmpOutdateChannel().invokeMethod('deleteTCString')).toBe(false);
+  });
+});
+
 describe('NativeUmpOutdateChannel', () => {
   it.each([
     [true, true],

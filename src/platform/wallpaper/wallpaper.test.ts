@@ -8,7 +8,7 @@ import { MemoryWallpaperService } from './memory';
 import { NativeWallpaperService } from './native';
 import type { LumivexWallpaperPlugin } from './plugin';
 import { describeWallpaperServiceContract, pngHeader } from './wallpaper.contract';
-import { WebWallpaperService } from './web';
+import { screenMetricsOf, WebWallpaperService } from './web';
 
 const TARGETS = [
   ['home', 'set_home_wallpaper_file'],
@@ -93,6 +93,23 @@ describe('WebWallpaperService', () => {
     const win = { ...window, screen: { width: 1280, height: 800 }, devicePixelRatio: 1.5 } as unknown as Window;
     const { capability } = new WebWallpaperService(new InPageFileStore(), win);
     expect(capability.kind === 'download' && capability.screen()).toEqual({ width: 1280, height: 800, devicePixelRatio: 1.5 });
+  });
+
+  // A headless page reports a zero screen, on one side or both, or no pixel ratio.
+  it.each([
+    ['a screen and a ratio', { width: 412, height: 915 }, 2.625, { width: 412, height: 915, devicePixelRatio: 2.625 }],
+    ['no screen', { width: 0, height: 0 }, 1, { width: 800, height: 600, devicePixelRatio: 1 }],
+    ['no screen width', { width: 0, height: 915 }, 1, { width: 800, height: 600, devicePixelRatio: 1 }],
+    ['no screen height', { width: 412, height: 0 }, 1, { width: 800, height: 600, devicePixelRatio: 1 }],
+    ['no pixel ratio', { width: 412, height: 915 }, 0, { width: 412, height: 915, devicePixelRatio: 1 }],
+  ])('measures the screen with %s', (_case, screen, devicePixelRatio, metrics) => {
+    expect(screenMetricsOf({ screen: screen as Screen, devicePixelRatio, innerWidth: 800, innerHeight: 600 })).toEqual(metrics);
+  });
+
+  it('refuses to offer a file that is not a PNG image', async () => {
+    const files = new InPageFileStore();
+    await files.writeBytes('/tmp/cropped_image_9.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
+    await expect(new WebWallpaperService(files).download('/tmp/cropped_image_9.jpg')).rejects.toThrow('The framed wallpaper is not a PNG image');
   });
 
   it.each(TARGETS)('applies nothing to %s and offers no download for it', async (target) => {

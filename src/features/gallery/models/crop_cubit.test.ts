@@ -36,15 +36,35 @@ function setUp(assets: AssetStore = new MemoryAssetStore({ [ALPHA]: photoBytes, 
   return { cubit, states, assets, load };
 }
 
-/** An asset store whose reads wait until released. */
+/** An asset store whose reads wait until released (or failed). */
 function heldAssets() {
-  const pending: Array<(bytes: Uint8Array) => void> = [];
+  const pending: Array<{ resolve: (bytes: Uint8Array) => void; reject: (error: unknown) => void }> = [];
   const store: AssetStore = {
     url: (name) => name,
-    read: () => new Promise((resolve) => pending.push(resolve)),
+    read: () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
   };
-  return { store, release: (index: number, bytes = photoBytes) => pending[index]!(bytes) };
+  return {
+    store,
+    release: (index: number, bytes = photoBytes) => pending[index]!.resolve(bytes),
+    fail: (index: number, error: unknown) => pending[index]!.reject(error),
+  };
 }
+
+/** Makes the next writes wait until `open()`, then succeed or fail with `error`. */
+function holdWrites(error?: Error) {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const write = memory.files.writeBytes.bind(memory.files);
+  memory.files.writeBytes = async (path, bytes) => {
+    await write(path, bytes);
+    await gate;
+    if (error) throw error;
+  };
+  const restore = () => (memory.files.writeBytes = write);
+  return { open, restore, started: () => vi.waitFor(() => expect(memory.files.calls.some((c) => c.method === 'writeBytes')).toBe(true)) };
+}
+
+const exists = (path: string) => memory.files.readBytes(path).then(() => true, () => false);
 
 const failing = (error: unknown): AssetStore => ({ url: (name) => name, read: () => Promise.reject(error) });
 
@@ -145,6 +165,58 @@ describe('CropCubit', () => {
     expect(memory.files.calls.filter((c) => c.method === 'writeBytes')).toEqual([]);
   });
 
+  it('drops a slow read that fails after a restart', async () => {
+    const { states, assets, load } = setUp();
+    const held = heldAssets();
+    const slow = load(ALPHA, held.store);
+    await load(BETA, assets);
+    held.fail(0, new TypeError('Failed to fetch'));
+    await slow;
+    expect(states).toEqual([{ kind: 'CropLoading' }, { kind: 'ImageCropping', bytes: photoBytes }]);
+  });
+
+  it('drops a save that fails after the close icon', async () => {
+    const { cubit, states, assets, load } = setUp();
+    await load(ALPHA, assets);
+    cubit.startCrop();
+    const writes = holdWrites(new Error('disk full'));
+    const save = cubit.saveCroppedImage(cropped, ALPHA);
+    await writes.started();
+    cubit.cancelCrop();
+    writes.open();
+    await save;
+    expect(states.slice(2)).toEqual([{ kind: 'CropLoading' }, { kind: 'CropInitial' }]);
+  });
+
+  it('a save of the same photo overtaken by a newer one leaves the newer file in place', async () => {
+    const { cubit, states, assets, load } = setUp();
+    await load(ALPHA, assets);
+    cubit.startCrop();
+    const writes = holdWrites();
+    const late = cubit.saveCroppedImage(cropped, ALPHA);
+    await writes.started();
+    writes.restore();
+    cubit.startCrop();
+    await cubit.saveCroppedImage(cropped, ALPHA);
+    writes.open();
+    await late;
+    const path = `/data/cache/${croppedImageFileName(ALPHA)}`;
+    expect(states.at(-1)).toEqual({ kind: 'ImagePicked', file: path });
+    expect(memory.files.calls.filter((c) => c.method === 'remove')).toEqual([]);
+    expect(await exists(path)).toBe(true);
+  });
+
+  it('a saved file that cannot be removed is logged, and nothing else fails', async () => {
+    const { cubit, assets, load } = setUp();
+    await load(ALPHA, assets);
+    cubit.startCrop();
+    await cubit.saveCroppedImage(cropped, ALPHA);
+    const busy = new Error('busy');
+    memory.files.remove = () => Promise.reject(busy);
+    cubit.discardPickedFile();
+    await vi.waitFor(() => expect(debugLog).toHaveBeenCalledWith(busy));
+  });
+
   it('numbers each flow, so a crop can tell whether the flow it started in is still under way', async () => {
     const { cubit, assets, load } = setUp();
     await load(ALPHA, assets);
@@ -172,13 +244,12 @@ describe('CropCubit', () => {
     expect(memory.files.calls.filter((c) => c.method === 'writeBytes')).toEqual([]);
   });
 
-  const exists = (path: string) => memory.files.readBytes(path).then(() => true, () => false);
-
   it.each([
     ['the location dialog is dismissed', false, (cubit: CropCubit) => cubit.discardPickedFile()],
     ['the pager closes', false, (cubit: CropCubit) => cubit.close()],
     ['SET AS WALLPAPER starts again', false, (cubit: CropCubit) => void cubit.loadForCrop(BETA)],
     ['the request took the file', true, (cubit: CropCubit, path: string) => { cubit.takePickedFile(path); cubit.close(); }],
+    ['a request took another file', false, (cubit: CropCubit) => { cubit.takePickedFile('/data/cache/cropped_image_1.jpg'); cubit.close(); }],
   ])('keeps the saved file only for the request: when %s, kept = %s', async (_case, kept, end) => {
     const { cubit, assets, load } = setUp();
     await load(ALPHA, assets);

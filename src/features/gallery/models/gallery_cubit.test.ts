@@ -302,6 +302,12 @@ describe('GalleryCubit connection watch', () => {
     expect(connectivity.listenerCount).toBe(1);
   });
 
+  it('close ends a watch that heard nothing yet', async () => {
+    const { cubit, connectivity } = await offlineAfterRefresh();
+    cubit.close();
+    expect([cubit.isWatchingConnectivity, connectivity.listenerCount]).toEqual([false, 0]);
+  });
+
   it('close ends the watch; a probe answering afterwards emits nothing', async () => {
     const { cubit, states, connectivity } = await offlineAfterRefresh();
     connectivity.setType('wifi'); // the probe is under way

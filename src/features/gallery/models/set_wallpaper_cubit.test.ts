@@ -54,6 +54,16 @@ describe('SetWallpaperCubit', () => {
     expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, success]);
   });
 
+  it.each([
+    ['with the preview\'s source colour', '#3a6ea5', { url: FILE, goToHome: false, sourceColor: '#3a6ea5' }],
+    ['without one', undefined, { url: FILE, goToHome: false }],
+  ])('hands the service the file %s', async (_case, sourceColor, args) => {
+    const { cubit } = setUp();
+    const apply = vi.spyOn(memory.wallpaper, 'apply');
+    await cubit.setWallpaper(FILE, 'home', sourceColor);
+    expect(apply.mock.calls).toEqual([['home', args]]);
+  });
+
   it('a browser downloads the framed image and the state names the file; the temporary copy goes', async () => {
     const { cubit, states } = setUp({ capability: 'download' });
     await memory.files.writeBytes(FILE, pngHeader(1082, 2402));
@@ -75,6 +85,7 @@ describe('SetWallpaperCubit', () => {
     await memory.files.writeBytes(FILE, pngHeader(2, 4));
     await cubit.downloadWallpaper(FILE);
     expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, { kind: 'WallpaperSettingError', message: '😢 The wallpaper could not be downloaded.' }]);
+    expect(console.debug).toHaveBeenCalledWith(expect.any(Error));
   });
 
   it.each([
@@ -95,11 +106,13 @@ describe('SetWallpaperCubit', () => {
     await expect(memory.files.readBytes(FILE)).rejects.toThrow();
   });
 
-  it('a failure to remove the file does not change the outcome', async () => {
+  it('a failure to remove the file does not change the outcome, and is logged', async () => {
     const { cubit, states } = setUp();
-    memory.files.remove = () => Promise.reject(new Error('busy'));
+    const busy = new Error('busy');
+    memory.files.remove = () => Promise.reject(busy);
     await cubit.setWallpaper(FILE, 'both');
     expect(states.at(-1)).toEqual(success);
+    expect(console.debug).toHaveBeenCalledWith(busy);
   });
 
   it('emits nothing after close', async () => {
@@ -122,5 +135,15 @@ describe('SetWallpaperCubit.reportEarlierRequest (after a reload during a reques
     await cubit.reportEarlierRequest(FILE, 1_000);
     expect(states).toEqual(expected);
     expect(memory.wallpaper.calls).toEqual([]);
+  });
+
+  it('a platform that cannot tell the outcome reports the failure state, and the file goes', async () => {
+    const { cubit, states } = setUp();
+    memory.wallpaper.outcomeSince = () => Promise.reject(new Error('channel closed'));
+    await memory.files.writeBytes(FILE, new Uint8Array([1]));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await cubit.reportEarlierRequest(FILE, 1_000);
+    expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, failure]);
+    await expect(memory.files.readBytes(FILE)).rejects.toThrow();
   });
 });

@@ -1,5 +1,5 @@
 // The resume point survives a reload once, within its time, and nothing malformed gets through.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PendingResume } from './pending_resume';
 import { RESUME_POINT_MAX_AGE_MS, ResumePointStore } from './resume_point';
 
@@ -29,12 +29,39 @@ describe('ResumePointStore', () => {
     ['not JSON', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', '{')],
     ['without a route', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', JSON.stringify({ state: {}, savedAt: s.clock.now }))],
     ['with a state that is not an object', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', JSON.stringify({ route: '/a', state: [1], savedAt: s.clock.now }))],
+    ['with a state that is a text', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', JSON.stringify({ route: '/a', state: 'photo 5', savedAt: s.clock.now }))],
+    ['with a state of null', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', JSON.stringify({ route: '/a', state: null, savedAt: s.clock.now }))],
+    ['that is null', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', 'null')],
+    ['that is a text', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', '"/gallery"')],
+    ['with its time as text', (s: ReturnType<typeof store>) => s.storage.set('lumivex.resumePoint', JSON.stringify({ route: '/a', state: {}, savedAt: String(s.clock.now) }))],
   ])('ignores and removes a point %s', (_case, spoil) => {
     const s = store();
     s.points.save('/gallery', { photoIndex: 5 });
     spoil(s);
     expect(s.points.take()).toBeUndefined();
     expect(s.storage.size).toBe(0);
+  });
+
+  it.each([
+    ['just saved', 0],
+    ['at the end of its time', RESUME_POINT_MAX_AGE_MS],
+  ])('keeps a point %s', (_case, age) => {
+    const { points, clock } = store();
+    points.save('/gallery', {});
+    clock.now += age;
+    expect(points.peek()?.route).toBe('/gallery');
+    expect(points.take()?.route).toBe('/gallery');
+  });
+
+  it('uses the page\'s storage, and carries on where the page may not use it', () => {
+    const points = new ResumePointStore();
+    points.save('/gallery', { photoIndex: 1 });
+    expect(points.take()?.state).toEqual({ photoIndex: 1 });
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(() => points.save('/gallery', {})).not.toThrow();
+    expect(points.take()).toBeUndefined();
   });
 
   it('cleared after the request ended, nothing is resumed', () => {
