@@ -12,9 +12,10 @@ describe('SingleSubscriberStream', () => {
     const seen: number[] = [];
     stream.listen((value) => seen.push(value));
     stream.add(3);
-    expect(seen).toEqual([3]);
     await microtasks();
-    expect(seen).toEqual([3, 1, 2]);
+    expect(seen).toEqual([1, 2, 3]);
+    stream.add(4);
+    expect(seen).toEqual([1, 2, 3, 4]);
   });
 
   it('delivers a value added while listening at once, and none after the unsubscribe', () => {
@@ -50,13 +51,17 @@ describe('SingleSubscriberStream', () => {
     expect(seen).toEqual(['still heard']);
   });
 
-  it('a subscriber gone before the waiting values arrive does not get them', async () => {
+  it('a subscriber gone before the waiting values arrive leaves them to the next one', async () => {
     const stream = new SingleSubscriberStream<number>();
     stream.add(1);
+    const gone: number[] = [];
+    stream.listen((value) => gone.push(value))();
     const seen: number[] = [];
-    stream.listen((value) => seen.push(value))();
+    stream.listen((value) => seen.push(value));
+    stream.add(2);
     await microtasks();
-    expect(seen).toEqual([]);
+    expect(gone).toEqual([]);
+    expect(seen).toEqual([1, 2]);
   });
 
   it('close drops the waiting values and the subscriber; adding afterwards is an error', async () => {

@@ -1,5 +1,6 @@
 // A stream with one subscriber at a time: values added while nobody listens wait and are delivered,
-// in order, right after the next subscription.
+// in order, right after the next subscription. They wait until a subscriber has had them: one that
+// leaves before then leaves them to the next.
 
 export class SingleSubscriberStream<T> {
   private readonly pending: T[] = [];
@@ -8,7 +9,8 @@ export class SingleSubscriberStream<T> {
 
   add(value: T): void {
     if (this.closed) throw new Error('Cannot add to a closed stream');
-    if (this.listener) this.listener(value);
+    // Behind values still waiting for delivery, a new value waits too, so none overtakes another.
+    if (this.listener && this.pending.length === 0) this.listener(value);
     else this.pending.push(value);
   }
 
@@ -16,9 +18,8 @@ export class SingleSubscriberStream<T> {
   listen(listener: (value: T) => void): () => void {
     if (this.listener) throw new Error('Stream has already been listened to');
     this.listener = listener;
-    const waiting = this.pending.splice(0);
     queueMicrotask(() => {
-      for (const value of waiting) if (this.listener === listener) listener(value);
+      while (this.listener === listener && this.pending.length > 0) listener(this.pending.shift()!);
     });
     return () => {
       if (this.listener === listener) this.listener = undefined;
