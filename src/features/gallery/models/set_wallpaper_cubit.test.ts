@@ -146,4 +146,14 @@ describe('SetWallpaperCubit.reportEarlierRequest (after a reload during a reques
     expect(states).toEqual([{ kind: 'SetWallpaperLoading' }, failure]);
     await expect(memory.files.readBytes(FILE)).rejects.toThrow();
   });
+
+  it('closed while the answer is awaited: nothing more is emitted, and the finished request\'s file still goes', async () => {
+    const { cubit, states } = setUp({ outcomes: [{ url: FILE, value: true, at: 2_000 }] });
+    await memory.files.writeBytes(FILE, new Uint8Array([1]));
+    const report = cubit.reportEarlierRequest(FILE, 1_000);
+    cubit.close();
+    await report;
+    expect(states).toEqual([{ kind: 'SetWallpaperLoading' }]);
+    await expect(memory.files.readBytes(FILE)).rejects.toThrow();
+  });
 });

@@ -82,13 +82,13 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       debugPrint(error);
       applied = false;
     }
-    if (this.isClosed) return;
     if (applied === undefined) {
-      this.emit({ kind: 'SetWallpaperInitial' });
+      if (!this.isClosed) this.emit({ kind: 'SetWallpaperInitial' });
       return;
     }
+    // The request is over: its file goes even when nobody is left to hear the outcome.
     await this.discardFile(file);
-    this.emit(applied ? { kind: 'WallpaperSet', message: wallpaperSetMessage } : settingError);
+    if (!this.isClosed) this.emit(applied ? { kind: 'WallpaperSet', message: wallpaperSetMessage } : settingError);
   }
 
   /**
