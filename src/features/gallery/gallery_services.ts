@@ -1,6 +1,7 @@
 // What the gallery asks of the process's services: besides the framework's, the build's image
-// manifest, the thumbnails warmed during the splash, the grid's preview sheet, the pager's placeholders and engine, and the
-// resume point kept while a wallpaper request runs. The root builds them once with `createGalleryServices`.
+// manifest, the thumbnails warmed during the splash, the grid's preview sheet and read-ahead, the
+// pager's placeholders and engine, and the resume point kept while a wallpaper request runs. The root
+// builds them once with `createGalleryServices`.
 import type { FrameworkServices } from '../../framework/app/app_services';
 import type { Platform } from '../../platform/platform';
 import { DerivedImagesLoader } from './models/derived_images';

@@ -1,8 +1,10 @@
 // The image of one grid cell: the photo's square derivative drawn to cover the cell, over its
-// placeholder (its colour, and once the grid's preview sheet is decoded a tiny preview of the photo), with a progress indicator when the load takes a while. The placeholder fades
-// out (1 s) as the image fades in (500 ms); an image that cannot be loaded shows the error icon and
-// says so instead (it loads again by itself once a connection is back). The cell's size is fixed by the grid, so nothing moves when the image arrives. While the
-// grid flies by, a cell passing through asks for nothing (see deferred_image_loading).
+// placeholder (its colour, and once the grid's preview sheet is decoded a tiny preview of the photo),
+// with a progress indicator when the load takes a while. The placeholder fades out (1 s) as the image
+// fades in (500 ms); an image that cannot be loaded shows the error icon and says so instead (it loads
+// again by itself once a connection is back). The cell's size is fixed by the grid, so nothing moves
+// when the image arrives. While the grid flies by, a cell passing through asks for nothing (see
+// deferred_image_loading).
 import { useCallback, useContext, useEffect, useState, type CSSProperties } from 'react';
 import { Hero } from '../../../framework/navigation/hero';
 import { Icon } from '../../../framework/ui/icons';
