@@ -266,15 +266,9 @@ describe('CropCubit', () => {
     const { cubit, assets, load } = setUp();
     await load(ALPHA, assets);
     cubit.startCrop();
-    let open!: () => void;
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    const write = memory.files.writeBytes.bind(memory.files);
-    memory.files.writeBytes = async (path, bytes) => {
-      await write(path, bytes);
-      await gate;
-    };
+    const { open, started } = holdWrites();
     const save = cubit.saveCroppedImage(cropped, ALPHA);
-    await vi.waitFor(() => expect(memory.files.calls.some((c) => c.method === 'writeBytes')).toBe(true));
+    await started();
     cubit.cancelCrop();
     open();
     await save;
