@@ -16,9 +16,9 @@ import { startStaticServer } from '../lib/static_server.mjs';
 import { newPhoneContext } from './phone.mjs';
 import { formatBytes, formatMs, median } from './stats.mjs';
 import { createFailureLog, printFailures } from './failures.mjs';
+import { CHROMIUM_ARGS } from './standalone.mjs';
 
 const BASE_SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] } };
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const SDKS = { answers: { initialize: 'answers', interstitial: 'fails' }, never: { initialize: 'never', interstitial: 'fails' } };
 
 /** Gzip bytes of the entry script and the module chunks index.html preloads. */

@@ -6,20 +6,15 @@
 //
 // Called by the bench (`runCropResponseBench`) or on its own:
 // `node tools/bench/crop_response.mjs [--runs N] [--no-build] [--dist FOLDER]` (another build to compare).
-import path from 'node:path';
-import { parseArgs } from 'node:util';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium, log as defaultLog, repoRoot, runOrThrow } from '../lib/ensure.mjs';
-import { startStaticServer } from '../lib/static_server.mjs';
+import { log as defaultLog } from '../lib/ensure.mjs';
 import { openCropPageByTouch } from './crop_page.mjs';
 import { newPhoneContext } from './phone.mjs';
 import { formatMs, median } from './stats.mjs';
-import { createFailureLog, printFailures } from './failures.mjs';
+import { createFailureLog } from './failures.mjs';
+import { runWhenMain } from './standalone.mjs';
 
 // No ad loads, so no interstitial or banner stands over the screens measured.
 const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const TAPS = 8;
 const DRAG_STEPS = 20;
 
@@ -110,28 +105,4 @@ export async function runCropResponseBench({ browser, url, runs = 5, rates = [1,
   return results;
 }
 
-async function main() {
-  const { values } = parseArgs({
-    options: { runs: { type: 'string', default: '5' }, 'no-build': { type: 'boolean', default: false }, dist: { type: 'string' } },
-  });
-  if (!values['no-build'] && !values.dist) runOrThrow('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: repoRoot });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install chromium or set LUMIVEX_CHROMIUM.');
-  const app = await startStaticServer({ root: values.dist ? path.resolve(values.dist) : path.join(repoRoot, 'dist') });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  try {
-    const failures = createFailureLog();
-    await runCropResponseBench({ browser, url: app.url, runs: Math.max(1, Number(values.runs)), failures });
-    printFailures(failures);
-  } finally {
-    await browser.close().catch(() => undefined);
-    await app.close();
-  }
-}
-
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main().catch((error) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenMain(import.meta.url, (part) => runCropResponseBench(part));

@@ -8,16 +8,12 @@
 // `node tools/bench/palette.mjs [--runs N] [--no-build] [--dist FOLDER] [--preview home|lock|off]`
 // (off: the same figures without the overlay, for comparison).
 import os from 'node:os';
-import path from 'node:path';
-import { parseArgs } from 'node:util';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium, log as defaultLog, repoRoot, runOrThrow } from '../lib/ensure.mjs';
-import { startStaticServer } from '../lib/static_server.mjs';
+import { log as defaultLog } from '../lib/ensure.mjs';
 import { openCropPageByTouch } from './crop_page.mjs';
 import { newPhoneContext } from './phone.mjs';
 import { formatMs, median } from './stats.mjs';
-import { createFailureLog, printFailures } from './failures.mjs';
+import { createFailureLog } from './failures.mjs';
+import { runWhenMain } from './standalone.mjs';
 
 /** No ad loads; the crop page opens with `preview` (the remembered choice): 'home', 'lock' or 'off'. */
 const seedFor = (preview) => ({
@@ -25,7 +21,6 @@ const seedFor = (preview) => ({
   device: { androidSdkVersion: 34, locales: ['en-US'] },
   ads: { interstitial: 'fails', banner: 'fails' },
 });
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const DRAGS = 6;
 const DRAG_STEPS = 12;
 
@@ -129,34 +124,7 @@ export async function runPaletteBench({ browser, url, runs = 5, rates = [1, 4], 
   return results;
 }
 
-async function main() {
-  const { values } = parseArgs({
-    options: {
-      runs: { type: 'string', default: '5' },
-      'no-build': { type: 'boolean', default: false },
-      dist: { type: 'string' },
-      preview: { type: 'string', default: 'home' },
-    },
-  });
-  if (!values['no-build'] && !values.dist) runOrThrow('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: repoRoot });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install chromium or set LUMIVEX_CHROMIUM.');
-  const app = await startStaticServer({ root: values.dist ? path.resolve(values.dist) : path.join(repoRoot, 'dist') });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  try {
-    const failures = createFailureLog();
-    const preview = ['home', 'lock', 'off'].includes(values.preview) ? values.preview : 'home';
-    await runPaletteBench({ browser, url: app.url, runs: Math.max(1, Number(values.runs)), preview, failures });
-    printFailures(failures);
-  } finally {
-    await browser.close().catch(() => undefined);
-    await app.close();
-  }
-}
-
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main().catch((error) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
+runWhenMain(import.meta.url, ({ browser, url, runs, failures, values }) => {
+  const preview = ['home', 'lock', 'off'].includes(values.preview) ? values.preview : 'home';
+  return runPaletteBench({ browser, url, runs, preview, failures });
+}, { preview: { type: 'string', default: 'home' } });

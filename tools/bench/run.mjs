@@ -33,6 +33,7 @@ import { gzipOfScripts } from './script_gzip.mjs';
 import { webFirstLoadJavaScript } from './web_first_load.mjs';
 import { createFailureLog, printFailures } from './failures.mjs';
 import { fillProbeScript, measureFill } from './scroll_fill.mjs';
+import { CHROMIUM_ARGS } from './standalone.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -64,7 +65,6 @@ const VARIANTS = ['app', ...(options.baseline === undefined ? [] : ['baseline'])
 const isApp = (variant) => variant === 'app' || variant === 'baseline';
 // No ad loads, so no interstitial or banner stands over the screens measured.
 const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 
 
 /** Counts response bytes as they finish, on the page's wall clock. */
