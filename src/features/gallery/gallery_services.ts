@@ -1,10 +1,11 @@
-// What the gallery asks of the process's services: besides the framework's, the build's image
-// manifest, the thumbnails warmed during the splash, the grid's preview sheet and read-ahead, the
+// What the gallery asks of the process's services: besides the framework's, its screen's code, the
+// build's image manifest, the thumbnails warmed during the splash, the grid's preview sheet and read-ahead, the
 // pager's placeholders and engine, and the resume point kept while a wallpaper request runs. The root
 // builds them once with `createGalleryServices`.
 import type { FrameworkServices } from '../../framework/app/app_services';
 import type { Platform } from '../../platform/platform';
 import { DerivedImagesLoader } from './models/derived_images';
+import { GalleryScreenLoader } from './gallery_screen_loader';
 import { ResumePointStore } from './resume/resume_point';
 import { FirstScreenThumbnails } from './widgets/first_screen_thumbnails';
 import { PagerPlaceholders } from './widgets/pager_placeholders';
@@ -13,6 +14,8 @@ import { ThumbnailPrefetcher } from './widgets/thumbnail_prefetch';
 import { PhotoSwipeLoader } from './widgets/pager/photo_swipe_loader';
 
 export interface GalleryServices extends FrameworkServices {
+  /** The chunk with the gallery's screen. */
+  readonly galleryScreen: GalleryScreenLoader;
   readonly derivedImages: DerivedImagesLoader;
   readonly firstScreenThumbnails: FirstScreenThumbnails;
   /** Tiny previews of every photo in one image, for the cells a fast scroll passes. */
@@ -32,6 +35,7 @@ export type GalleryOwnServices = Omit<GalleryServices, keyof FrameworkServices>;
 export function createGalleryServices(platform: Platform, resumePoints: ResumePointStore = new ResumePointStore()): GalleryOwnServices {
   const derivedImages = new DerivedImagesLoader(platform.assets);
   return {
+    galleryScreen: new GalleryScreenLoader(),
     derivedImages,
     firstScreenThumbnails: new FirstScreenThumbnails(platform.assets, derivedImages),
     previewSheet: new PreviewSheetLoader(platform.assets, derivedImages),
