@@ -1,11 +1,12 @@
-// What the gallery asks of the process's services: besides the framework's, its screen's code, the
-// build's image manifest, the thumbnails warmed during the splash, the grid's preview sheet and read-ahead, the
+// What the gallery asks of the process's services: besides the framework's, the code of its screen and
+// of its pager page (chunks of their own: the splash asks for the screen, the grid at rest for the
+// page), the build's image manifest, the thumbnails warmed during the splash, the grid's preview sheet and read-ahead, the
 // pager's placeholders and engine, and the resume point kept while a wallpaper request runs. The root
 // builds them once with `createGalleryServices`.
 import type { FrameworkServices } from '../../framework/app/app_services';
 import type { Platform } from '../../platform/platform';
 import { DerivedImagesLoader } from './models/derived_images';
-import { GalleryScreenLoader } from './gallery_screen_loader';
+import { OnDemandModule } from './on_demand_module';
 import { ResumePointStore } from './resume/resume_point';
 import { FirstScreenThumbnails } from './widgets/first_screen_thumbnails';
 import { PagerPlaceholders } from './widgets/pager_placeholders';
@@ -13,9 +14,14 @@ import { PreviewSheetLoader } from './widgets/preview_sheet';
 import { ThumbnailPrefetcher } from './widgets/thumbnail_prefetch';
 import { PhotoSwipeLoader } from './widgets/pager/photo_swipe_loader';
 
+/** The gallery's screen: the grid, and what it needs until a photo is opened. */
+export type GalleryScreenModule = typeof import('./widgets/gallery_activity_widget');
+/** The pager's page, with the crop, share and set-wallpaper flows on it. */
+export type PagerPageModule = typeof import('./widgets/photo_page_view');
+
 export interface GalleryServices extends FrameworkServices {
-  /** The chunk with the gallery's screen. */
-  readonly galleryScreen: GalleryScreenLoader;
+  readonly galleryScreen: OnDemandModule<GalleryScreenModule>;
+  readonly pagerPage: OnDemandModule<PagerPageModule>;
   readonly derivedImages: DerivedImagesLoader;
   readonly firstScreenThumbnails: FirstScreenThumbnails;
   /** Tiny previews of every photo in one image, for the cells a fast scroll passes. */
@@ -35,7 +41,8 @@ export type GalleryOwnServices = Omit<GalleryServices, keyof FrameworkServices>;
 export function createGalleryServices(platform: Platform, resumePoints: ResumePointStore = new ResumePointStore()): GalleryOwnServices {
   const derivedImages = new DerivedImagesLoader(platform.assets);
   return {
-    galleryScreen: new GalleryScreenLoader(),
+    galleryScreen: new OnDemandModule(() => import('./widgets/gallery_activity_widget')),
+    pagerPage: new OnDemandModule(() => import('./widgets/photo_page_view')),
     derivedImages,
     firstScreenThumbnails: new FirstScreenThumbnails(platform.assets, derivedImages),
     previewSheet: new PreviewSheetLoader(platform.assets, derivedImages),

@@ -8,7 +8,6 @@
 // dimmed layer with the crop page's bar (its close icon works) and a progress indicator.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { RouteIsCurrentContext, useNavigator, useRoute } from '../../../framework/navigation/navigator_context';
-import { pageRoute, type Route } from '../../../framework/navigation/route';
 import { useActivityChrome } from '../../../framework/activities/activity_chrome';
 import { useAppServices } from '../../../framework/app/app_services';
 import { AppBar } from '../../../framework/ui/app_bar';
@@ -24,7 +23,6 @@ import { SetWallpaperCubit, SetWallpaperCubitScope } from '../models/set_wallpap
 import type { GalleryServices } from '../gallery_services';
 import { flightStartFor } from './pager/flight_placeholder';
 import { PhotoGallery, type PhotoGalleryHandle } from './pager/photo_gallery';
-import { clampPhotoIndex } from './pager/photo_index';
 import { ZoomStateController } from './pager/zoom_state';
 import { CropController } from './crop/crop_controller';
 import { useWallpaperFlow, type ResumedWallpaperRequest } from './crop/use_wallpaper_flow';
@@ -66,25 +64,6 @@ export interface PhotoPageViewProps {
   readonly thumbnailFor?: (index: number) => HTMLElement | null;
   /** A wallpaper request an earlier page began from this photo: the pager reports its outcome. */
   readonly resumedRequest?: ResumedWallpaperRequest;
-}
-
-export type PhotoPagerRouteOptions = PhotoPageViewProps;
-
-/**
- * An unnamed full-screen page showing `photos` from `initialIndex`, clamped into the list so the pager
- * never sees an index outside it. An empty list cannot be opened (there is no cell to tap).
- */
-export function photoPagerRoute({ model, photos, initialIndex, thumbnailFor, resumedRequest }: PhotoPagerRouteOptions): Route {
-  const index = clampPhotoIndex(initialIndex, photos.length);
-  if (index < 0) throw new RangeError('The photo pager needs at least one photo');
-  const list = [...photos];
-  // The photo flies out of its thumbnail and back into it; the page holds until it has landed.
-  return pageRoute(
-    () => <PhotoPageView model={model} photos={list} initialIndex={index} thumbnailFor={thumbnailFor} resumedRequest={resumedRequest} />,
-    {
-      ownTransition: { exitMs: 360 },
-    },
-  );
 }
 
 export function PhotoPageView(props: PhotoPageViewProps) {
