@@ -1,8 +1,8 @@
 // What the gallery asks of the process's services: besides the framework's, the code of its screen and
 // of its pager page (chunks of their own: the splash asks for the screen, the grid at rest for the
-// page), the build's image manifest, the thumbnails warmed during the splash, the grid's preview sheet and read-ahead, the
-// pager's placeholders and engine, and the resume point kept while a wallpaper request runs. The root
-// builds them once with `createGalleryServices`.
+// page), the build's image manifest, the thumbnails warmed during the splash, the grid's preview sheet
+// and read-ahead, the pager's placeholders and engine, and the resume point kept while a wallpaper
+// request runs. The root builds them once, with `createGalleryServices` and `createGalleryChunks`.
 import type { ComponentType } from 'react';
 import type { FrameworkServices } from '../../framework/app/app_services';
 import type { Platform } from '../../platform/platform';

@@ -37,7 +37,7 @@ function warmPager(loader: PhotoSwipeLoader, page: OnDemandModule<PagerPageModul
 }
 
 /**
- * Fetches the cell's pager placeholder (and the pager's engine) when the page is idle and the cell has stayed built a moment
+ * Fetches the cell's pager placeholder (and the pager's page and engine) when the page is idle and the cell has stayed built a moment
  * (cells flung past fetch nothing): a tap then finds it in the memory cache, not on the network.
  */
 function usePrefetchedPlaceholder(placeholders: PagerPlaceholders, loader: PhotoSwipeLoader, page: OnDemandModule<PagerPageModule>, photo: Photo): void {

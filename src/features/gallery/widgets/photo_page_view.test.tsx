@@ -100,6 +100,16 @@ describe('PhotoPageView', () => {
     expect(bar.closest('.lx-photo-page-view__bottom')).not.toBeNull();
   });
 
+  it('opened before its chunk is in (a tap at once after the grid appeared), fetches it and then shows the photo', async () => {
+    let arrive: () => void = () => undefined;
+    type Page = Awaited<ReturnType<typeof pagerPage.load>>;
+    services = { ...services, pagerPage: new OnDemandModule(() => new Promise<Page>((resolve) => (arrive = () => void pagerPage.load().then(resolve)))) };
+    openPager(2);
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    await act(async () => arrive());
+    expect(title()).toBe('gamma');
+  });
+
   it('cannot be opened on an empty list', () => {
     expect(() => photoPagerRoute({ model, photos: [], initialIndex: 0 })).toThrow(RangeError);
   });
