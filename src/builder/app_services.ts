@@ -6,7 +6,7 @@ import type { Platform } from '../platform/platform';
 import { createAdsServices, type AdsServices } from '../features/ads';
 import { AppExit, type AgreementServices } from '../features/agreement';
 import { OneSignalWrapper, type PushServices } from '../features/push';
-import { createGalleryServices, type GalleryServices, type ResumePointStore } from '../features/gallery';
+import { createGalleryChunks, createGalleryServices, type GalleryServices, type ResumePointStore } from '../features/gallery';
 import { RateApp, type RateAppServices } from '../features/rate_app';
 
 /** Everything the features ask of the services context; each feature's own interface is part of it. */
@@ -28,6 +28,7 @@ export function createAppServices(platform: Platform, options: AppServicesOption
     navigationController,
     ...createAdsServices(platform),
     ...createGalleryServices(platform, options.resumePoints),
+    ...createGalleryChunks(),
     appExit,
     oneSignalWrapper,
     rateApp,

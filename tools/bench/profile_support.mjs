@@ -82,3 +82,86 @@ export function selfTimes(profile, dist) {
   });
   return [...self].sort((a, b) => b[1] - a[1]);
 }
+
+/** Starts a trace of the page's main-thread work; `stop` answers its events. */
+export async function startTracing(cdp) {
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] },
+  });
+  return {
+    async stop() {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', onData);
+      return events;
+    },
+  };
+}
+
+/** Kinds of main-thread work, by the trace event that does them. */
+const WORK_KINDS = {
+  FunctionCall: 'script', EvaluateScript: 'script', 'v8.compile': 'script (compile)', 'v8.compileModule': 'script (compile)',
+  V8Execute: 'script', RunMicrotasks: 'script', TimerFire: 'script', FireAnimationFrame: 'script', EventDispatch: 'script',
+  UpdateLayoutTree: 'style', ScheduleStyleRecalculation: 'style', Layout: 'layout', PrePaint: 'pre-paint',
+  Paint: 'paint', PaintImage: 'paint', Layerize: 'layerize', UpdateLayer: 'layerize', Commit: 'commit',
+  'Decode Image': 'image decode', 'ImageDecodeTask': 'image decode', ParseHTML: 'parse', ParseAuthorStyleSheet: 'parse',
+  HitTest: 'hit test', IntersectionObserverController: 'observers', ResizeObserverController: 'observers',
+};
+
+/**
+ * The renderer main thread's busy time between trace times `from` and `to` (µs), by kind of work:
+ * each event's own time (its length less that of the events nested in it), clipped to the span; and
+ * the tasks in the span, each with its own work by kind.
+ */
+export function mainThreadBreakdown(events, from, to) {
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return { busy: 0, kinds: [] };
+  const onMain = events
+    .filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.dur > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const kinds = new Map();
+  const clip = (start, end) => Math.max(0, Math.min(end, to) - Math.max(start, from));
+  const stack = [];
+  const own = new Map();
+  for (const e of onMain) {
+    while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    own.set(e, clip(e.ts, e.ts + e.dur));
+    if (parent) own.set(parent, own.get(parent) - clip(e.ts, e.ts + e.dur));
+    stack.push(e);
+  }
+  let busy = 0;
+  // The top-level tasks, each with its own work by kind.
+  const tasks = [];
+  const depth0 = [];
+  for (const e of onMain) {
+    const last = depth0[depth0.length - 1];
+    if (!last || e.ts >= last.ts + last.dur) depth0.push(e);
+  }
+  const kindOf = (e) => WORK_KINDS[e.name] ?? (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask' ? 'other' : e.name);
+  for (const top of depth0) {
+    if (clip(top.ts, top.ts + top.dur) <= 0) continue;
+    const inTask = new Map();
+    let script;
+    for (const e of onMain) {
+      if (e.ts < top.ts || e.ts >= top.ts + top.dur) continue;
+      const us = own.get(e);
+      if (us > 0) inTask.set(kindOf(e), (inTask.get(kindOf(e)) ?? 0) + us / 1000);
+      if (!script && e.name === 'FunctionCall' && e.args?.data?.url) script = `${e.args.data.functionName || '?'} ${e.args.data.url.split('/').pop()}:${e.args.data.lineNumber}`;
+      if (!script && (e.name === 'FireAnimationFrame' || e.name === 'TimerFire' || e.name === 'EventDispatch')) script = e.name + (e.args?.data?.type ? ` ${e.args.data.type}` : '');
+    }
+    tasks.push({ start: (top.ts - from) / 1000, duration: top.dur / 1000, script, kinds: [...inTask].sort((a, b) => b[1] - a[1]) });
+  }
+  for (const [e, us] of own) {
+    if (us <= 0) continue;
+    const kind = kindOf(e);
+    kinds.set(kind, (kinds.get(kind) ?? 0) + us / 1000);
+    busy += us / 1000;
+  }
+  return { busy, kinds: [...kinds].sort((a, b) => b[1] - a[1]), tasks };
+}

@@ -7,5 +7,6 @@ export { PhotosListContentSource } from './models/photos_list_content_source';
 export type { Photo } from './models/photo';
 export { GalleryCard } from './widgets/gallery_card';
 export { createGalleryServices, type GalleryOwnServices, type GalleryServices } from './gallery_services';
+export { createGalleryChunks } from './gallery_chunks';
 export { ResumePointStore, type ResumePoint } from './resume/resume_point';
 export { PendingResume, PendingResumeContext } from './resume/pending_resume';

@@ -8,6 +8,7 @@ import { captureException } from '../logging/crash_reporting';
 import { NavigatorContext, RouteContext, RouteIsCurrentContext } from './navigator_context';
 import type { NavigatorSnapshot, NavigatorState } from './navigator_state';
 import type { Route } from './route';
+import { afterNextPaint } from '../ui/after_next_paint';
 import './navigator.css';
 
 /** Longest exit animation; a leaving route is dropped after it even if no animation event came. */
@@ -178,7 +179,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, route, isTop, covered, 
 const TABBABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
- * A modal dialog surface: focus moves in when it opens (onto the dialog's content, marked
+ * A modal dialog surface: focus moves in when it has opened, after its first frame (onto the dialog's content, marked
  * `data-autofocus`, or the dialog itself; never onto one of its buttons, which may be destructive), Tab
  * cycles inside it, and focus returns where it was when it closes.
  */
@@ -191,8 +192,13 @@ function DialogFrame({ active, children }: { active: boolean; children: ReactNod
     const target =
       dialog?.querySelector<HTMLElement>('[data-autofocus]') ?? dialog?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
     if (target && !target.hasAttribute('tabindex')) target.tabIndex = -1;
-    (target ?? dialog)?.focus({ preventScroll: true });
-    return () => previous?.focus({ preventScroll: true });
+    // Once the dialog is painted: a focus reads style, and before the first frame (a dialog at launch)
+    // that would force the page's first style and layout inside this task.
+    const cancel = afterNextPaint(() => (target ?? dialog)?.focus({ preventScroll: true }));
+    return () => {
+      cancel();
+      previous?.focus({ preventScroll: true });
+    };
   }, [active]);
   const onKeyDown = (event: ReactKeyboardEvent<HTMLDialogElement>) => {
     if (event.key !== 'Tab' || !ref.current) return;

@@ -1,20 +1,24 @@
 // The gallery's first screen of thumbnails, fetched and decoded while the splash is still up: the
-// grid then finds them in the memory cache and draws its first frame complete, with no fade. The
+// grid then finds them in the memory cache and draws its first frame complete, with no fade (the rows
+// it keeps built just below the screen included, so no load of theirs lands before that frame). The
 // images are held only until the grid has drawn its cells (or a minute has passed), so nothing
 // stays decoded on their account.
 import { gridImageSource, type DerivedImagesLoader } from '../models/derived_images';
-import { cellExtent, GRID_SPACING } from './gallery_view';
+import { cellExtent, GRID_SPACING, OVERSCAN_ROWS } from './grid_geometry';
 import type { Photo } from '../models/photo';
 import { currentViewportSize, type ViewportSize } from '../../../framework/ui/use_viewport_size';
 import type { AssetStore } from '../../../platform/assets/assets';
 
 const HOLD_MS = 60_000;
 
-/** How many cells of a `columnCount`-column grid a screen of `size` shows at the top, with the row it cuts. */
+/**
+ * How many cells a `columnCount`-column grid builds at the top for a screen of `size`: the rows the
+ * screen shows (the one it cuts included) and the rows kept built below them.
+ */
 export function firstScreenCellCount(size: ViewportSize, columnCount: number): number {
   const cell = cellExtent(size.width, columnCount);
   if (cell <= 0 || columnCount <= 0) return 0;
-  return Math.ceil(size.height / (cell + GRID_SPACING)) * columnCount;
+  return (Math.ceil(size.height / (cell + GRID_SPACING)) + OVERSCAN_ROWS) * columnCount;
 }
 
 /** The thumbnails warmed for the grid's first screen; one per process. */

@@ -16,10 +16,10 @@ import { GalleryCubit } from '../models/gallery_cubit';
 import { GallerySocketError } from '../models/gallery_failure';
 import { GalleryPhotosListRepository } from '../models/gallery_photos_list_repository';
 import { GalleryActivityWidget } from './gallery_activity_widget';
-import { photoPagerRoute } from './photo_page_view';
+import { photoPagerRoute } from './photo_pager_route';
 
 // The pager is its own screen with its own tests: here it is an empty page, and its options are kept.
-vi.mock('./photo_page_view', async () => {
+vi.mock('./photo_pager_route', async () => {
   const { pageRoute } = await import('../../../framework/navigation/route');
   return { photoPagerRoute: vi.fn(() => pageRoute(() => <p>pager</p>)) };
 });

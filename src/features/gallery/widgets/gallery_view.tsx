@@ -8,7 +8,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, t
 import { flushSync } from 'react-dom';
 import { CircularProgressIndicator } from '../../../framework/ui/progress';
 import { currentViewportSize, type ViewportSize } from '../../../framework/ui/use_viewport_size';
-import { adaptiveColumnCount } from '../../../framework/ui/window_size_class';
+import { cellExtent, GRID_SPACING, OVERSCAN_ROWS } from './grid_geometry';
 import { ImageLoadingDeferredContext, ScrollVelocityTracker } from './deferred_image_loading';
 import { RefreshIndicator } from './refresh_indicator';
 import './gallery_view.css';
@@ -22,9 +22,7 @@ export interface GridScrollController {
   readonly endRef?: (element: HTMLElement | null) => void;
 }
 
-export const GRID_SPACING = 4;
-/** Rows kept built above and below the visible ones, so a fling shows cells already laid out. */
-const OVERSCAN_ROWS = 2;
+export { cellExtent, GRID_SPACING, gridColumnCount, OVERSCAN_ROWS } from './grid_geometry';
 /** Rows beyond the built ones, in the direction of the scroll, whose items are asked for ahead (about a phone's screen). */
 export const PREFETCH_ROWS = 5;
 
@@ -56,19 +54,6 @@ export interface GalleryViewProps {
 }
 
 const longestSide = (size: ViewportSize) => Math.max(size.width, size.height);
-
-/** The side of a square cell for a grid `width` wide. */
-export function cellExtent(width: number, columnCount: number): number {
-  return Math.max(0, (width - GRID_SPACING * (columnCount - 1)) / columnCount);
-}
-
-/**
- * The grid's columns in a window of `size`: the configured count on a phone held upright, else as many
- * as keep the cells near a phone's (see adaptiveColumnCount).
- */
-export function gridColumnCount(size: ViewportSize, configured: number): number {
-  return adaptiveColumnCount(size, configured, GRID_SPACING);
-}
 
 export interface GridLayout {
   readonly cell: number;

@@ -3,11 +3,12 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useAppServices } from '../../../framework/app/app_services';
 import { useNavigator } from '../../../framework/navigation/navigator_context';
-import type { GalleryServices } from '../gallery_services';
+import type { GalleryServices, PagerPageModule } from '../gallery_services';
+import type { OnDemandModule } from '../on_demand_module';
 import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image_thumbnail';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
-import { photoPagerRoute } from './photo_page_view';
+import { photoPagerRoute } from './photo_pager_route';
 import type { PhotoSwipeLoader } from './pager/photo_swipe_loader';
 import type { PagerPlaceholders } from './pager_placeholders';
 import './grid_photo_item.css';
@@ -29,21 +30,22 @@ export function gridCellFor(grid: Element | null, index: number): HTMLElement | 
 /** A cell on screen this long (the grid has come to rest) fetches its pager placeholder. */
 export const PREVIEW_PREFETCH_DWELL_MS = 150;
 
-/** The pager's engine, asked for once the grid rests or a finger goes down (a failed load is retried next time). */
-function warmPager(loader: PhotoSwipeLoader): void {
+/** The pager's page and engine, asked for once the grid rests or a finger goes down (a failed load is retried next time). */
+function warmPager(loader: PhotoSwipeLoader, page: OnDemandModule<PagerPageModule>): void {
+  page.load().catch(() => undefined);
   loader.load().catch(() => undefined);
 }
 
 /**
- * Fetches the cell's pager placeholder (and the pager's engine) when the page is idle and the cell has stayed built a moment
+ * Fetches the cell's pager placeholder (and the pager's page and engine) when the page is idle and the cell has stayed built a moment
  * (cells flung past fetch nothing): a tap then finds it in the memory cache, not on the network.
  */
-function usePrefetchedPlaceholder(placeholders: PagerPlaceholders, loader: PhotoSwipeLoader, photo: Photo): void {
+function usePrefetchedPlaceholder(placeholders: PagerPlaceholders, loader: PhotoSwipeLoader, page: OnDemandModule<PagerPageModule>, photo: Photo): void {
   useEffect(() => {
     let idle: number | undefined;
     const timer = setTimeout(() => {
       const warm = () => {
-        warmPager(loader);
+        warmPager(loader, page);
         placeholders.warm(photo, false);
       };
       if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(warm);
@@ -53,15 +55,15 @@ function usePrefetchedPlaceholder(placeholders: PagerPlaceholders, loader: Photo
       clearTimeout(timer);
       if (idle !== undefined) cancelIdleCallback(idle);
     };
-  }, [placeholders, loader, photo]);
+  }, [placeholders, loader, page, photo]);
 }
 
 export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItemProps) {
-  const { navigationController, pagerPlaceholders, photoSwipeLoader } = useAppServices<GalleryServices>();
+  const { navigationController, pagerPlaceholders, photoSwipeLoader, pagerPage } = useAppServices<GalleryServices>();
   const navigator = useNavigator();
   const ref = useRef<HTMLButtonElement>(null);
   const photo = photos[index]!;
-  usePrefetchedPlaceholder(pagerPlaceholders, photoSwipeLoader, photo);
+  usePrefetchedPlaceholder(pagerPlaceholders, photoSwipeLoader, pagerPage, photo);
   const errorId = useId();
   const [failed, setFailed] = useState(false);
 
@@ -89,7 +91,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
       aria-describedby={failed ? errorId : undefined}
       data-photo-name={photo.name}
       onPointerDown={() => {
-        warmPager(photoSwipeLoader);
+        warmPager(photoSwipeLoader, pagerPage);
         pagerPlaceholders.warm(photo, true);
       }}
       onClick={open}

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../../../framework/navigation/navigator_state';
 import { NavigatorView } from '../../../framework/navigation/navigator_view';
 import { dialogRoute } from '../../../framework/navigation/route';
@@ -15,7 +15,8 @@ import { AppProviders } from '../../../test_support/app_providers';
 import type { CropCubit, CropServices } from '../models/crop_cubit';
 import type { SetWallpaperCubit, SetWallpaperServices } from '../models/set_wallpaper_cubit';
 import { createGalleryServices } from '../gallery_services';
-import { photoPagerRoute } from './photo_page_view';
+import { photoPagerRoute } from './photo_pager_route';
+import { OnDemandModule } from '../on_demand_module';
 
 const created = vi.hoisted(() => ({ crop: [] as unknown[], wallpaper: [] as unknown[] }));
 
@@ -43,7 +44,10 @@ vi.mock('../models/set_wallpaper_cubit', async (importOriginal) => {
 
 const photos = ['alpha', 'beta', 'gamma'].map((name): Photo => ({ image: `gallery/${name}.jpg`, name, description: '', fileName: `${name}.jpg` }));
 const model = config.galleryModel1730034143142313;
-const servicesOver = (platform: MemoryPlatform) => ({ ...createAppServices(platform), ...createGalleryServices(platform) });
+// The pager's page is a chunk of its own; here it is in before any pager opens.
+const pagerPage = new OnDemandModule(() => import('./photo_page_view'));
+beforeAll(() => pagerPage.load());
+const servicesOver = (platform: MemoryPlatform) => ({ ...createAppServices(platform), ...createGalleryServices(platform), pagerPage });
 let services: ReturnType<typeof servicesOver>;
 
 /** Opens the pager at `initialIndex`; `frame` may replace the parts the app's frame supplies. */
@@ -94,6 +98,16 @@ describe('PhotoPageView', () => {
     const bar = screen.getByTestId('bottom-bar');
     expect(bar.textContent).toBe(model.route);
     expect(bar.closest('.lx-photo-page-view__bottom')).not.toBeNull();
+  });
+
+  it('opened before its chunk is in (a tap at once after the grid appeared), fetches it and then shows the photo', async () => {
+    let arrive: () => void = () => undefined;
+    type Page = Awaited<ReturnType<typeof pagerPage.load>>;
+    services = { ...services, pagerPage: new OnDemandModule(() => new Promise<Page>((resolve) => (arrive = () => void pagerPage.load().then(resolve)))) };
+    openPager(2);
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    await act(async () => arrive());
+    expect(title()).toBe('gamma');
   });
 
   it('cannot be opened on an empty list', () => {

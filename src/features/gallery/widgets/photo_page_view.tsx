@@ -8,7 +8,6 @@
 // dimmed layer with the crop page's bar (its close icon works) and a progress indicator.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { RouteIsCurrentContext, useNavigator, useRoute } from '../../../framework/navigation/navigator_context';
-import { pageRoute, type Route } from '../../../framework/navigation/route';
 import { useActivityChrome } from '../../../framework/activities/activity_chrome';
 import { useAppServices } from '../../../framework/app/app_services';
 import { AppBar } from '../../../framework/ui/app_bar';
@@ -17,17 +16,17 @@ import { IconButton } from '../../../framework/ui/icon_button';
 import { Icon } from '../../../framework/ui/icons';
 import { CircularProgressIndicator } from '../../../framework/ui/progress';
 import { useFinePointer } from '../../../framework/ui/use_window_size_class';
-import type { Photo } from '../models/photo';
 import { CropCubit, CropCubitScope } from '../models/crop_cubit';
-import type { GalleryModel } from '../models/gallery_model';
 import { SetWallpaperCubit, SetWallpaperCubitScope } from '../models/set_wallpaper_cubit';
 import type { GalleryServices } from '../gallery_services';
 import { flightStartFor } from './pager/flight_placeholder';
 import { PhotoGallery, type PhotoGalleryHandle } from './pager/photo_gallery';
-import { clampPhotoIndex } from './pager/photo_index';
 import { ZoomStateController } from './pager/zoom_state';
 import { CropController } from './crop/crop_controller';
-import { useWallpaperFlow, type ResumedWallpaperRequest } from './crop/use_wallpaper_flow';
+import { useWallpaperFlow } from './crop/use_wallpaper_flow';
+import type { PhotoPageViewProps } from './photo_page_view_props';
+
+export type { PhotoPageViewProps } from './photo_page_view_props';
 import { PreparedPhotoReads } from './crop/prepared_photo_reads';
 import { CropBackButton } from './crop_back_button';
 import { SetWallpaperButton } from './set_wallpaper_button';
@@ -55,36 +54,6 @@ function whenIdle(work: () => void, dwellMs: number): () => void {
     clearTimeout(timer);
     if (idle !== undefined) cancelIdleCallback(idle);
   };
-}
-
-export interface PhotoPageViewProps {
-  readonly model: GalleryModel;
-  readonly photos: readonly Photo[];
-  /** A valid index of `photos`: the photo shown first. */
-  readonly initialIndex: number;
-  /** The grid element showing photo `index`, if it is on screen: the pager opens out of it and closes into it. */
-  readonly thumbnailFor?: (index: number) => HTMLElement | null;
-  /** A wallpaper request an earlier page began from this photo: the pager reports its outcome. */
-  readonly resumedRequest?: ResumedWallpaperRequest;
-}
-
-export type PhotoPagerRouteOptions = PhotoPageViewProps;
-
-/**
- * An unnamed full-screen page showing `photos` from `initialIndex`, clamped into the list so the pager
- * never sees an index outside it. An empty list cannot be opened (there is no cell to tap).
- */
-export function photoPagerRoute({ model, photos, initialIndex, thumbnailFor, resumedRequest }: PhotoPagerRouteOptions): Route {
-  const index = clampPhotoIndex(initialIndex, photos.length);
-  if (index < 0) throw new RangeError('The photo pager needs at least one photo');
-  const list = [...photos];
-  // The photo flies out of its thumbnail and back into it; the page holds until it has landed.
-  return pageRoute(
-    () => <PhotoPageView model={model} photos={list} initialIndex={index} thumbnailFor={thumbnailFor} resumedRequest={resumedRequest} />,
-    {
-      ownTransition: { exitMs: 360 },
-    },
-  );
 }
 
 export function PhotoPageView(props: PhotoPageViewProps) {

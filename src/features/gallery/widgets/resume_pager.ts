@@ -14,7 +14,7 @@ import { croppedImageFileName } from '../../../platform/image_crop/asset_hash';
 import type { GalleryModel } from '../models/gallery_model';
 import type { WallpaperResumeState } from './crop/use_wallpaper_flow';
 import { gridCellFor } from './grid_photo_item';
-import { photoPagerRoute } from './photo_page_view';
+import { photoPagerRoute } from './photo_pager_route';
 
 /** The resume state when it is whole and names `photos`' photo at its index. */
 export function validResumeState(state: Readonly<Record<string, unknown>> | undefined, photos: readonly Photo[]): WallpaperResumeState | undefined {

@@ -24,12 +24,9 @@ import { showWallpaperDownloadDialog } from '../wallpaper_download_dialog';
 import { failureBar, successBar } from './outcome_bars';
 import { downloadPixelsFor } from './wallpaper_frame';
 import type { CropController } from './crop_controller';
+import type { ResumedWallpaperRequest } from '../photo_page_view_props';
 
-/** A request begun by an earlier page of the app for `file`, at or after `since`. */
-export interface ResumedWallpaperRequest {
-  readonly file: string;
-  readonly since: number;
-}
+export type { ResumedWallpaperRequest } from '../photo_page_view_props';
 
 /** What the gallery's resume point holds while a request runs. */
 export interface WallpaperResumeState {

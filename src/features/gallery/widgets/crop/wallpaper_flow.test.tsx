@@ -17,7 +17,8 @@ import { pngHeader } from '../../../../platform/wallpaper/wallpaper.contract';
 import type { ScreenMetrics } from '../../../../platform/wallpaper/wallpaper';
 import { AppProviders } from '../../../../test_support/app_providers';
 import { createGalleryServices } from '../../gallery_services';
-import { photoPagerRoute } from '../photo_page_view';
+import { photoPagerRoute } from '../photo_pager_route';
+import { OnDemandModule } from '../../on_demand_module';
 
 const crops = vi.hoisted(() => ({
   calls: [] as Array<{ bytes: Uint8Array; region: unknown; options: unknown; resolve: (png: Uint8Array) => void; reject: (e: unknown) => void }>,
@@ -37,11 +38,14 @@ const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const SCREEN = { width: 400, height: 800 };
 
 let memory: MemoryPlatform;
+// The pager's page is a chunk of its own; here it is in before any pager opens.
+const pagerPage = new OnDemandModule(() => import('../photo_page_view'));
+beforeAll(() => pagerPage.load());
 
 function openPager(initialIndex: number) {
   const navigator = new NavigatorState({ routes: { '/': () => <p>grid</p> }, initialRoute: '/' });
   render(
-    <AppProviders app={app} services={{ ...createAppServices(memory), ...createGalleryServices(memory) }}>
+    <AppProviders app={app} services={{ ...createAppServices(memory), ...createGalleryServices(memory), pagerPage }}>
       <MessageBarHost>
         <NavigatorView navigator={navigator} />
       </MessageBarHost>
