@@ -206,9 +206,18 @@ describe('MemoryAppControl', () => {
     expect(after).toHaveBeenCalledOnce();
   });
 
-  it('has not exited until asked to', async () => {
+  it('logs a press of the browser\'s back button apart from a simulated one', async () => {
+    const app = new MemoryAppControl(window);
+    onTestFinished(app.onBackButton(async () => true));
+    app.setCanGoBack(true);
+    await pressBrowserBack();
+    await app.pressBack();
+    expect(app.calls.map((c) => c.method)).toEqual(['browserBack', 'pressBack']);
+  });
+
+  it('starts as a fresh app does, unable to go back and not exited, and exits when asked to', async () => {
     const app = new MemoryAppControl();
-    expect(app.exited).toBe(false);
+    expect([app.canGoBack, app.exited]).toEqual([false, false]);
     await app.exitApp();
     expect(app.exited).toBe(true);
   });
