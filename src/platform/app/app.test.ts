@@ -69,8 +69,11 @@ describe('WebAppControl history sentinel', () => {
     expect(app.exitLeavesApp).toBe(false);
   });
 
-  it('once its last listener is gone, hears no back press: the browser goes back once', async () => {
-    const app = new WebAppControl();
+  it.each([
+    ['WebAppControl', () => new WebAppControl()],
+    ['MemoryAppControl with the browser back button', () => new MemoryAppControl(window)],
+  ])('%s, once its last listener is gone, hears no back press: the browser goes back once', async (_name, create) => {
+    const app = create();
     const first = app.onBackButton(async () => true);
     const second = app.onBackButton(async () => true);
     app.setCanGoBack(true);
@@ -178,6 +181,45 @@ describe('WebAppControl history sentinel', () => {
 
     await pressBrowserBack();
     expect(handler).toHaveBeenCalledOnce();
+  });
+});
+
+describe('MemoryAppControl', () => {
+  it.each([
+    [[], false],
+    [[false, false], false],
+    [[false, true], true],
+    [[true, false], true],
+  ])('with handlers answering %j, a back press answers %s', async (answers, handled) => {
+    const app = new MemoryAppControl();
+    for (const answer of answers) onTestFinished(app.onBackButton(async () => answer));
+    expect(await app.pressBack()).toBe(handled);
+  });
+
+  it('hands a back press to every handler even when one fails, then rejects with that failure', async () => {
+    const app = new MemoryAppControl();
+    const failure = new Error('guard failed');
+    const after = vi.fn(async () => false);
+    onTestFinished(app.onBackButton(async () => Promise.reject(failure)));
+    onTestFinished(app.onBackButton(after));
+    await expect(app.pressBack()).rejects.toBe(failure);
+    expect(after).toHaveBeenCalledOnce();
+  });
+
+  it('logs a press of the browser\'s back button apart from a simulated one', async () => {
+    const app = new MemoryAppControl(window);
+    onTestFinished(app.onBackButton(async () => true));
+    app.setCanGoBack(true);
+    await pressBrowserBack();
+    await app.pressBack();
+    expect(app.calls.map((c) => c.method)).toEqual(['browserBack', 'pressBack']);
+  });
+
+  it('starts as a fresh app does, unable to go back and not exited, and exits when asked to', async () => {
+    const app = new MemoryAppControl();
+    expect([app.canGoBack, app.exited]).toEqual([false, false]);
+    await app.exitApp();
+    expect(app.exited).toBe(true);
   });
 });
 

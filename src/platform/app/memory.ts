@@ -3,6 +3,7 @@
 // the app exactly as in the web build: the same history sentinel, so a test can press it too.
 import { CallLog, type Unsubscribe } from '../types';
 import type { AppControl, AppLifecycleState, BackHandler, LifecycleListener } from './app';
+import { runBackHandlers } from './back_handlers';
 import { WebAppControl } from './web';
 
 export class MemoryAppControl extends CallLog implements AppControl {
@@ -42,7 +43,8 @@ export class MemoryAppControl extends CallLog implements AppControl {
     this.browser?.setCanGoBack(canGoBack);
   }
 
-  /** Simulates the system back button; resolves with whether any handler took it. */
+  /** Simulates the system back button; resolves with whether any handler took it. As on the device,
+   * every handler hears the press even when one fails, and the first failure is then rethrown. */
   async pressBack(): Promise<boolean> {
     this.record('pressBack');
     return this.runHandlers();
@@ -53,9 +55,9 @@ export class MemoryAppControl extends CallLog implements AppControl {
   }
 
   private async runHandlers(): Promise<boolean> {
-    let handled = false;
-    for (const handler of [...this.handlers]) handled = (await handler()) || handled;
-    return handled;
+    const outcome = await runBackHandlers(this.handlers);
+    if ('error' in outcome) throw outcome.error;
+    return outcome.handled;
   }
 
   onLifecycleChange(listener: LifecycleListener): Unsubscribe {

@@ -15,8 +15,8 @@ export function describeAssetStoreContract(
       expect(await create(files).read('downloaded_assets/wall 1.png')).toEqual(new Uint8Array([137, 80, 78, 71]));
     });
 
-    it('rejects reading a missing asset', async () => {
-      await expect(create(files).read('downloaded_assets/missing.png')).rejects.toThrow();
+    it('rejects reading a missing asset, naming it', async () => {
+      await expect(create(files).read('downloaded_assets/missing.png')).rejects.toThrow('downloaded_assets/missing.png');
     });
 
     it('gives a URL relative to the page', () => {

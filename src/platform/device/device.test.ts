@@ -7,6 +7,13 @@ import { WebDeviceInfo } from './web';
 describeDeviceInfoContract('MemoryDeviceInfo', () => new MemoryDeviceInfo({ androidSdkVersion: 34, locales: ['de-DE'] }));
 describeDeviceInfoContract('WebDeviceInfo', () => new WebDeviceInfo());
 
+describe('MemoryDeviceInfo', () => {
+  it('unseeded, is a device with no Android API level that prefers US English', async () => {
+    const device = new MemoryDeviceInfo();
+    expect([await device.androidSdkVersion(), await device.preferredLocales()]).toEqual([undefined, ['en-US']]);
+  });
+});
+
 describe('WebDeviceInfo', () => {
   it('has no Android API level', async () => {
     expect(await new WebDeviceInfo().androidSdkVersion()).toBeUndefined();

@@ -95,9 +95,13 @@ describe('MemoryFileStore', () => {
     const store = new MemoryFileStore({ directory: '/cache', writeError: 'No space left on device' });
     const dir = await store.temporaryDirectory();
     await expect(store.writeBytes(`${dir}/a.png`, new Uint8Array(3))).rejects.toThrow('No space left on device');
+    await expect(store.readBytes(`${dir}/a.png`)).rejects.toThrow();
+    await store.remove(`${dir}/a.png`);
     expect(store.calls).toEqual([
       { method: 'temporaryDirectory', args: {} },
       { method: 'writeBytes', args: { path: '/cache/a.png', length: 3 } },
+      { method: 'readBytes', args: { path: '/cache/a.png' } },
+      { method: 'remove', args: { path: '/cache/a.png' } },
     ]);
   });
 });

@@ -40,7 +40,10 @@ describeFirebaseContract(
       reached: () =>
         service.calls
           .filter((c) => c.method !== 'initializeApp')
-          .map((c): readonly [string, unknown] => (c.method === 'logEvent' ? ['event', c.args] : ['enabled', c.args['enabled']])),
+          .map((c): readonly [string, unknown] => {
+            if (c.method === 'logEvent') return ['event', c.args];
+            return c.method === 'setAnalyticsCollectionEnabled' ? ['enabled', c.args['enabled']] : [c.method, c.args];
+          }),
     };
   },
   () => new MemoryFirebaseAnalytics({ start: 'fail' }),

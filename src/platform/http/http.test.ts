@@ -55,6 +55,7 @@ describe('MemoryHttpClient', () => {
       { method: 'GET', url: 'https://a.example/v3/ping/?l=1' },
       { method: 'GET', url: 'https://a.example/v3/event/?t=2' },
     ]);
+    expect(client.to('/v3/ping/')).toEqual([{ method: 'GET', url: 'https://a.example/v3/ping/?l=1' }]);
   });
 });
 

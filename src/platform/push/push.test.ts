@@ -46,7 +46,8 @@ describe('MemoryPushService', () => {
     const push = new MemoryPushService();
     push.click({ additionalData: { path: 'velmorav3://early' } });
     await push.initialize('id');
-    await push.requestPermission(true);
+    // Unseeded, it is a device with push where the user grants the permission.
+    expect([push.supported, await push.requestPermission(true)]).toEqual([true, true]);
     const heard = vi.fn();
     push.onClick(heard);
     expect(push.calls).toEqual([

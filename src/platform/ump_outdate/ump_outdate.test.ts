@@ -13,10 +13,12 @@ describeUmpOutdateContract('WebUmpOutdateChannel', () => new WebUmpOutdateChanne
 describeUmpOutdateContract('NativeUmpOutdateChannel', () => new NativeUmpOutdateChannel(plugin(true)));
 
 describe('MemoryUmpOutdateChannel', () => {
-  it('logs the call and answers as seeded; a seeded error rejects after logging', async () => {
+  it('logs the call with its arguments and answers as seeded; a seeded error rejects after logging', async () => {
     const channel = new MemoryUmpOutdateChannel({ answer: true });
-    expect(await channel.invokeMethod('deleteTCString')).toBe(true);
-    expect(channel.calls).toEqual([{ method: 'deleteTCString', args: {} }]);
+    expect(await channel.invokeMethod('deleteTCString', { reason: 'outdated' })).toBe(true);
+    expect(channel.calls).toEqual([{ method: 'deleteTCString', args: { reason: 'outdated' } }]);
+    // Unseeded, nothing is outdated.
+    expect(await new MemoryUmpOutdateChannel().invokeMethod('deleteTCString')).toBe(false);
     const failing = new MemoryUmpOutdateChannel({ error: 'MissingPluginException' });
     await expect(failing.invokeMethod('deleteTCString')).rejects.toThrow('MissingPluginException');
     expect(failing.calls).toHaveLength(1);

@@ -50,6 +50,16 @@ describe('MemoryWallpaperService', () => {
     await expect(failing.apply('both', { url: '/tmp/a.jpg', goToHome: false })).rejects.toThrow('plug-in crashed');
     expect(failing.calls).toHaveLength(1);
   });
+
+  it.each([
+    ['a file that is not a PNG image, in the words the browser service uses', true, 'The framed wallpaper is not a PNG image'],
+    ['any file when it was given no file store', false, 'No file store to read the wallpaper from'],
+  ])('as a browser, refuses to offer %s', async (_case, withFiles, message) => {
+    const files = new InPageFileStore();
+    await files.writeBytes('/tmp/cropped_image_9.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
+    const service = new MemoryWallpaperService({ capability: 'download' }, withFiles ? files : undefined);
+    await expect(service.download('/tmp/cropped_image_9.jpg')).rejects.toThrow(message);
+  });
 });
 
 describe('outcomeSince after a reload', () => {
@@ -60,10 +70,14 @@ describe('outcomeSince after a reload', () => {
     expect(await service.outcomeSince('/tmp/b.jpg', 0)).toBeUndefined();
   });
 
-  it('a hanging MemoryWallpaperService records the call and never answers', async () => {
-    const service = new MemoryWallpaperService({ hang: true });
+  it.each([
+    ['an apply', 'apply', (service: MemoryWallpaperService) => service.apply('home', { url: '/tmp/a.jpg', goToHome: false })],
+    ['a download', 'download', (service: MemoryWallpaperService) => service.download('/tmp/a.jpg')],
+  ] as const)('a hanging MemoryWallpaperService records %s and never answers', async (_case, capability, ask) => {
+    const service = new MemoryWallpaperService({ hang: true, capability });
     let settled = false;
-    void service.apply('home', { url: '/tmp/a.jpg', goToHome: false }).finally(() => (settled = true));
+    const settle = () => (settled = true);
+    void ask(service).then(settle, settle);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(settled).toBe(false);
     expect(service.calls).toHaveLength(1);
