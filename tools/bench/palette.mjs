@@ -1,8 +1,9 @@
 // The crop page's screen preview and palette, in Chromium with phone emulation at 1× and 4× CPU
 // throttling, the Home preview on: settle-to-swatches (from the finger leaving the frame after a drag
 // to the frame after the new swatches are in the page; the palette is computed in a worker) and
-// frame-move (each move of a drag, from the move event to the next frame, with the overlay drawn over
-// the frame). Reports medians and maxima, never judges them; a run that could not be measured is FAILED.
+// frame-move (each move of a drag, from the touch event to the end of the main thread's rendering of
+// the first frame that shows the frame at its new place, with the overlay drawn over it; see
+// `frame_move_probe.mjs`). Reports medians and maxima, never judges them; a run that could not be measured is FAILED.
 //
 // Called by the bench (`runPaletteBench`) or on its own:
 // `node tools/bench/palette.mjs [--runs N] [--no-build] [--dist FOLDER] [--preview home|lock|off]`
@@ -14,6 +15,7 @@ import { newPhoneContext } from './phone.mjs';
 import { formatMs, median } from './stats.mjs';
 import { createFailureLog } from './failures.mjs';
 import { runWhenMain } from './standalone.mjs';
+import { frameMoveProbeScript } from './frame_move_probe.mjs';
 
 /** No ad loads; the crop page opens with `preview` (the remembered choice): 'home', 'lock' or 'off'. */
 const seedFor = (preview) => ({
@@ -26,15 +28,10 @@ const DRAG_STEPS = 12;
 
 /** Installed before the page's scripts: drag ends, new palettes on screen, and move-to-frame times. */
 function paletteProbe() {
-  const state = { recording: false, ends: [], shown: [], moves: [], lastRequest: null };
+  const state = { recording: false, ends: [], shown: [], lastRequest: null };
   Object.defineProperty(window, '__paletteBench', { value: state });
   window.addEventListener('touchend', (event) => {
     if (state.recording) state.ends.push(event.timeStamp);
-  }, { capture: true, passive: true });
-  window.addEventListener('touchmove', (event) => {
-    if (!state.recording) return;
-    const at = event.timeStamp;
-    requestAnimationFrame(() => state.moves.push(performance.now() - at));
   }, { capture: true, passive: true });
   new MutationObserver(() => {
     const request = document.querySelector('.lx-palette[data-palette-request]')?.getAttribute('data-palette-request') ?? null;
@@ -54,6 +51,7 @@ async function measure(browser, url, rate, preview) {
     window.__LUMIVEX_TEST__ = seed;
   }, seedFor(preview));
   await context.addInitScript({ content: `(${paletteProbe.toString()})();` });
+  await context.addInitScript({ content: frameMoveProbeScript('__frameMoves') });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -64,7 +62,7 @@ async function measure(browser, url, rate, preview) {
     await page.locator('.lx-palette[data-palette-request]').waitFor({ timeout: 30_000 });
     await sleep(300);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.evaluate(() => (window.__paletteBench.recording = true));
+    await page.evaluate(() => (window.__paletteBench.recording = window.__frameMoves.recording = true));
 
     const f = await frame.boundingBox();
     const settle = [];
@@ -87,7 +85,7 @@ async function measure(browser, url, rate, preview) {
       await sleep(250);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const moves = await page.evaluate(() => window.__paletteBench.moves);
+    const moves = await page.evaluate(() => window.__frameMoves.moves);
     return { settle, moves };
   } finally {
     await context.close();
@@ -115,7 +113,7 @@ export async function runPaletteBench({ browser, url, runs = 5, rates = [1, 4], 
   // Other work on the machine slows the worker and the page alike: the figures hold for this load.
   const load = `load average ${loadBefore.toFixed(1)} → ${os.loadavg()[0].toFixed(1)} on ${os.availableParallelism()} CPUs`;
   console.log(`\nCrop palette and screen preview, median [min–max] over all drags and moves (${load}):`);
-  console.log(`CPU   settle-to-swatches     frame move (preview ${preview})`);
+  console.log(`CPU   settle-to-swatches     move → painted (preview ${preview})`);
   for (const rate of rates) {
     const cell = (values) =>
       values.length === 0 ? '–'.padEnd(22) : `${formatMs(median(values))} [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]`.padEnd(22);
