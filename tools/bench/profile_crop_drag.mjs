@@ -78,7 +78,7 @@ try {
     else if (e.ph === 'B') open.set(`${key}:${e.name}`, e.ts);
     else if (e.ph === 'E' && open.has(`${key}:${e.name}`)) add(key, e.name, e.ts - open.get(`${key}:${e.name}`));
   }
-  const wanted = /CrRendererMain|Compositor|Raster|VizCompositor|CrGpuMain/;
+  const wanted = /CrRendererMain|Compositor|Raster|VizCompositor|CrGpuMain|TileWorker/;
   console.log(`One 12-step drag at ${options.rate}× CPU, preview ${preview}:`);
   for (const [key, byName] of totals) {
     const name = threads.get(key) ?? key;

@@ -3,7 +3,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { PaletteAnswer, PaletteRequest } from './palette_messages';
-import { useFramePalette } from './use_frame_palette';
+import { usePalette, useFramePalette, type PaletteWorkerFactory } from './use_frame_palette';
 import type { WallpaperPalette } from './wallpaper_palette';
 
 class FakeWorker {
@@ -30,10 +30,16 @@ const palette = (source: number): WallpaperPalette => ({ source, light: roles, d
 const region = (x: number) => ({ x, y: 0, width: 100, height: 200 });
 const bytes = new Uint8Array([1, 2, 3]);
 
+/** The palette as a part that shows it sees it, and the editor's way to settle a frame. */
+function usePaletteSeen(factory: PaletteWorkerFactory) {
+  const source = useFramePalette(bytes, factory);
+  return [usePalette(source), source.settle] as const;
+}
+
 function setUp() {
   const worker = new FakeWorker();
   const factory = () => worker as unknown as Worker;
-  const hook = renderHook(() => useFramePalette(bytes, factory));
+  const hook = renderHook(() => usePaletteSeen(factory));
   return { worker, hook };
 }
 
@@ -74,7 +80,7 @@ describe('frame palette', () => {
     expect(worker.terminated).toBe(true);
 
     const noWorker = () => undefined;
-    const none = renderHook(() => useFramePalette(bytes, noWorker));
+    const none = renderHook(() => usePaletteSeen(noWorker));
     expect(none.result.current[0]).toEqual({ kind: 'unavailable' });
     act(() => none.result.current[1](region(1)));
   });
