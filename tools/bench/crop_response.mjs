@@ -1,8 +1,8 @@
 // How quickly the crop page answers a finger, in Chromium with phone emulation at 1× and 4× CPU
 // throttling: tap-to-frame (a tap on the photo beside the frame, from the touch event to the next
-// animation frame after it) and drag-step (each move of a drag of the frame, from the touch event to
-// the end of the main thread's rendering of the first frame showing the frame at its new place; see
-// `frame_move_probe.mjs`). Reports medians and maxima, never judges them; a run that could not be measured is
+// animation frame after it) and drag-step (each move of a drag of the frame, from the page receiving
+// the move to the end of the main thread's rendering of the first frame showing the frame at its new
+// place; see `frame_move_probe.mjs`). Reports medians and maxima, never judges them; a run that could not be measured is
 // FAILED.
 //
 // Called by the bench (`runCropResponseBench`) or on its own:
@@ -59,18 +59,18 @@ async function measure(browser, url, rate) {
     }
     // A slow drag of the frame, one step per 16 ms, sent without waiting for each.
     await touch('touchStart', [middle]);
-    const moves = [];
+    const sent = [];
     for (let i = 1; i <= DRAG_STEPS; i++) {
       await sleep(16);
-      moves.push(touch('touchMove', [{ ...middle, y: middle.y - i * 4 }]));
+      sent.push(touch('touchMove', [{ ...middle, y: middle.y - i * 4 }]));
     }
-    await Promise.all(moves);
+    await Promise.all(sent);
     await touch('touchEnd', []);
     // Moves are coalesced into frames: fewer samples than steps arrive.
     await page.waitForFunction((n) => window.__cropResponse.samples.length >= n && window.__frameMoves.moves.length > 0, TAPS + 1, { timeout: 30_000, polling: 100 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const { samples, moves } = await page.evaluate(() => ({ samples: window.__cropResponse.samples, moves: window.__frameMoves.moves }));
-    return { tap: samples.slice(0, TAPS).map((s) => s.ms), drag: moves };
+    const { samples, inPage } = await page.evaluate(() => ({ samples: window.__cropResponse.samples, inPage: window.__frameMoves.inPage }));
+    return { tap: samples.slice(0, TAPS).map((s) => s.ms), drag: inPage };
   } finally {
     await context.close();
   }
@@ -93,7 +93,7 @@ export async function runCropResponseBench({ browser, url, runs = 5, rates = [1,
       }
     }
   }
-  console.log('\nCrop page response, median [min–max] over all events (tap: touch → next frame; drag step: move → frame painted at its new place):');
+  console.log('\nCrop page response, median [min–max] over all events (tap: touch → next frame; drag step: move received → frame drawn at its new place):');
   console.log('CPU   tap-to-frame           drag step');
   for (const rate of rates) {
     const cell = (values) =>

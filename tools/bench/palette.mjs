@@ -15,7 +15,7 @@ import { newPhoneContext } from './phone.mjs';
 import { formatMs, median } from './stats.mjs';
 import { createFailureLog } from './failures.mjs';
 import { runWhenMain } from './standalone.mjs';
-import { frameMoveProbeScript, measureBarePageMoves } from './frame_move_probe.mjs';
+import { frameMoveProbeScript } from './frame_move_probe.mjs';
 
 /** No ad loads; the crop page opens with `preview` (the remembered choice): 'home', 'lock' or 'off'. */
 const seedFor = (preview) => ({
@@ -86,8 +86,7 @@ async function measure(browser, url, rate, preview) {
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const { moves, inPage } = await page.evaluate(() => ({ moves: window.__frameMoves.moves, inPage: window.__frameMoves.inPage }));
-    const bare = await measureBarePageMoves(context, rate, { drags: DRAGS, steps: DRAG_STEPS });
-    return { settle, moves, inPage, bare: bare.moves };
+    return { settle, moves, inPage };
   } finally {
     await context.close();
   }
@@ -95,18 +94,18 @@ async function measure(browser, url, rate, preview) {
 
 /** Runs the palette and overlay measurements against the app at `url` and prints them. */
 export async function runPaletteBench({ browser, url, runs = 5, rates = [1, 4], preview = 'home', log = defaultLog, failures = createFailureLog() }) {
-  const results = Object.fromEntries(rates.map((rate) => [rate, { settle: [], moves: [], inPage: [], bare: [] }]));
+  const results = Object.fromEntries(rates.map((rate) => [rate, { settle: [], moves: [], inPage: [] }]));
   const loadBefore = os.loadavg()[0];
   log(`crop palette: ${runs} runs × ${rates.length} CPU rates, ${DRAGS} drags of ${DRAG_STEPS} steps each, preview ${preview}`);
   for (let run = 0; run < runs; run++) {
     for (const rate of run % 2 ? [...rates].reverse() : rates) {
       try {
-        const { settle, moves, inPage, bare } = await measure(browser, url, rate, preview);
+        const { settle, moves, inPage } = await measure(browser, url, rate, preview);
         results[rate].settle.push(...settle);
         results[rate].moves.push(...moves);
         results[rate].inPage.push(...inPage);
-        results[rate].bare.push(...bare);
-        log(`crop palette run ${run + 1}/${runs} ${rate}×: settle-to-swatches median ${formatMs(median(settle))}, frame move median ${formatMs(median(moves))}`);
+        log(`crop palette run ${run + 1}/${runs} ${rate}×: settle-to-swatches median ${formatMs(median(settle))}, ` +
+          `frame move median ${formatMs(median(inPage))} in the page, ${formatMs(median(moves))} from the touch`);
       } catch (error) {
         failures.record(`crop palette ${rate}×`, error.message);
         log(`crop palette run ${run + 1}/${runs} ${rate}×: failed (${error.message})`);
@@ -116,14 +115,16 @@ export async function runPaletteBench({ browser, url, runs = 5, rates = [1, 4], 
   // Other work on the machine slows the worker and the page alike: the figures hold for this load.
   const load = `load average ${loadBefore.toFixed(1)} → ${os.loadavg()[0].toFixed(1)} on ${os.availableParallelism()} CPUs`;
   console.log(`\nCrop palette and screen preview, median [min–max] over all drags and moves (${load}):`);
-  // Move → painted runs from the touch's timestamp; "in the page" from the page receiving it; the bare
-  // page is the floor the browser's own input delivery sets (see `frame_move_probe.mjs`).
-  console.log(`CPU   settle-to-swatches     move → painted (${preview})   of which in the page   bare page move → painted`);
+  // Frame move, two ways (see `frame_move_probe.mjs`): from the page receiving the move, and from the
+  // touch's own timestamp (the DevTools protocol's delivery of synthetic touches included), each to the
+  // end of the main thread's work on the first frame showing the frame at its new place.
+  console.log(`Frame move with the preview ${preview}: page receives the move → its frame drawn; touch timestamp → drawn`);
+  console.log('CPU   settle-to-swatches     move: in the page      move: from the touch');
   for (const rate of rates) {
     const cell = (values) =>
       values.length === 0 ? '–'.padEnd(22) : `${formatMs(median(values))} [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]`.padEnd(22);
-    const { settle, moves, inPage, bare } = results[rate];
-    console.log(`${`${rate}×`.padEnd(6)}${cell(settle)} ${cell(moves)}   ${cell(inPage)} ${cell(bare)}`);
+    const { settle, moves, inPage } = results[rate];
+    console.log(`${`${rate}×`.padEnd(6)}${cell(settle)} ${cell(inPage)} ${cell(moves)}`);
   }
   return results;
 }

@@ -1,7 +1,8 @@
-// `node tools/bench/profile_crop_drag.mjs [--rate 1] [--preview home|lock|off] [--top 25] [--dist dist]`:
+// `node tools/bench/profile_crop_drag.mjs [--rate 1] [--preview home|lock|off] [--top 25] [--dist dist] [--js]`:
 // where the time of one drag of the crop frame goes (serves the existing dist/; build first). Records a
 // Chrome trace of a 12-step drag on the crop page and prints, per thread, the trace events with the most
-// total time (a nested event's time is also in its parents), and the number of frames drawn.
+// total time (a nested event's time is also in its parents); with --js, the sampling profiler's
+// functions with the most self time instead, named through the build's source maps.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
@@ -10,6 +11,7 @@ import { startStaticServer } from '../lib/static_server.mjs';
 import { openCropPageByTouch } from './crop_page.mjs';
 import { newPhoneContext } from './phone.mjs';
 import { CHROMIUM_ARGS } from './standalone.mjs';
+import { selfTimes, startProfiling } from './profile_support.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -17,6 +19,7 @@ const { values: options } = parseArgs({
     preview: { type: 'string', default: 'home' },
     top: { type: 'string', default: '25' },
     dist: { type: 'string', default: path.join(repoRoot, 'dist') },
+    js: { type: 'boolean', default: false },
   },
 });
 const preview = options.preview;
@@ -43,7 +46,8 @@ try {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  const profiling = options.js ? await startProfiling(cdp, 100) : undefined;
+  if (!profiling) await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
   const f = await frame.boundingBox();
   const start = { x: f.x + f.width / 2, y: f.y + f.height / 2, id: 0 };
   const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
@@ -56,6 +60,14 @@ try {
   await Promise.all(moves);
   await touch('touchEnd', []);
   await sleep(300);
+  if (profiling) {
+    const { profile } = await profiling.stop();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`One 12-step drag at ${options.rate}× CPU, preview ${preview}: functions by self time`);
+    for (const [where, ms] of selfTimes(profile, path.resolve(options.dist)).slice(0, Number(options.top))) console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${where}`);
+    await context.close();
+    process.exit(0);
+  }
   await cdp.send('Tracing.end');
   await done;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -78,8 +90,34 @@ try {
     else if (e.ph === 'B') open.set(`${key}:${e.name}`, e.ts);
     else if (e.ph === 'E' && open.has(`${key}:${e.name}`)) add(key, e.name, e.ts - open.get(`${key}:${e.name}`));
   }
-  const wanted = /CrRendererMain|Compositor|Raster|VizCompositor|CrGpuMain|TileWorker/;
+  // Each touch move's latency as Chrome traces it, from the event's creation to the frame that shows
+  // it presented, with its stages (nested async events under the same id).
+  const asyncSpans = new Map();
+  for (const e of events) {
+    if (e.ph !== 'b' && e.ph !== 'e') continue;
+    const id = `${e.id ?? e.id2?.local ?? ''}:${e.name}`;
+    const span = asyncSpans.get(id) ?? { name: e.name, id: e.id ?? e.id2?.local };
+    if (e.ph === 'b') Object.assign(span, { begin: e.ts, args: e.args });
+    else span.end = e.ts;
+    asyncSpans.set(id, span);
+  }
+  const spans = [...asyncSpans.values()].filter((span) => span.begin !== undefined && span.end !== undefined);
+  const moved = spans.filter((span) => span.name === 'EventLatency' && span.args?.event_latency?.event_type === 'TOUCH_MOVED');
+  const moveIds = new Set(moved.map((span) => span.id));
+  const stages = new Map();
+  for (const span of spans) {
+    if (span.name === 'EventLatency' || !moveIds.has(span.id)) continue;
+    stages.set(span.name, [...(stages.get(span.name) ?? []), (span.end - span.begin) / 1000]);
+  }
+  const middle = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+  if (moved.length > 0) {
+    console.log(`Touch moves presented: ${moved.length}, median ${middle(moved.map((m) => (m.end - m.begin) / 1000)).toFixed(1)} ms; stages (median ms, count):`);
+    for (const [name, values] of [...stages].sort((a, b) => middle(b[1]) - middle(a[1]))) console.log(`  ${middle(values).toFixed(1).padStart(7)}  ${String(values.length).padStart(3)}×  ${name}`);
+  }
+  const wanted = /CrRendererMain|Compositor|ThreadPoolForegroundWorker|VizCompositor|CrGpuMain/;
   console.log(`One 12-step drag at ${options.rate}× CPU, preview ${preview}:`);
+  const sum = (name) => [...totals.values()].reduce((all, byName) => all + (byName.get(name)?.ms ?? 0), 0);
+  console.log(`  raster ${sum('RasterTask').toFixed(1)} ms on all threads, main-thread frames ${sum('ProxyMain::BeginMainFrame').toFixed(1)} ms, input handling ${sum('WidgetBaseInputHandler::OnHandleInputEvent').toFixed(1)} ms, frames drawn ${[...totals.values()].reduce((n, byName) => n + (byName.get('DirectRenderer::DrawFrame')?.count ?? 0), 0)}`);
   for (const [key, byName] of totals) {
     const name = threads.get(key) ?? key;
     if (!wanted.test(name)) continue;

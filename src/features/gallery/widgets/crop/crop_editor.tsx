@@ -104,6 +104,19 @@ function useElementSize(ref: RefObject<HTMLElement | null>): PixelSize {
   return size;
 }
 
+/**
+ * The photo dimmed around the frame. It stands in for the library's mask (an SVG mask over the whole
+ * photo, drawn again at every move, the costliest part of a move): a box at the frame's place whose
+ * shadow dims the rest, clipped to the photo, on a layer of its own that only moves.
+ */
+function FrameDim({ frame }: { readonly frame: PercentCrop }) {
+  return (
+    <span className="lx-crop-editor__dim" aria-hidden="true">
+      <span className="lx-crop-editor__hole" style={{ left: `${frame.x}%`, top: `${frame.y}%`, width: `${frame.width}%`, height: `${frame.height}%` }} />
+    </span>
+  );
+}
+
 /** What the movable frame needs from the editor around it; everything but the frame stays put. */
 interface MovableFrameProps {
   /** The image's natural size once decoded; the frame starts again from the largest when it or the ratio changes. */
@@ -152,6 +165,7 @@ function MovableFrame({ natural, placed, aspectRatio, className, addon, children
       renderSelectionAddon={() => addon}
     >
       {children}
+      {placed && frame && <FrameDim frame={frame} />}
     </ReactCrop>
   );
 }
