@@ -57,12 +57,13 @@ async function measure(browser, url, rate) {
       await touch('touchEnd', []);
       await sleep(300);
     }
-    // A slow drag of the frame, one step per 16 ms, sent without waiting for each.
+    // A slow drag of the frame along the photo's longer free side (a phone-shaped frame on an upright
+    // photo fills its height), one step per 16 ms, sent without waiting for each.
     await touch('touchStart', [middle]);
     const sent = [];
     for (let i = 1; i <= DRAG_STEPS; i++) {
       await sleep(16);
-      sent.push(touch('touchMove', [{ ...middle, y: middle.y - i * 4 }]));
+      sent.push(touch('touchMove', [{ ...middle, x: middle.x + i * 2 }]));
     }
     await Promise.all(sent);
     await touch('touchEnd', []);
