@@ -1,7 +1,8 @@
 // How quickly the crop page answers a finger, in Chromium with phone emulation at 1× and 4× CPU
 // throttling: tap-to-frame (a tap on the photo beside the frame, from the touch event to the next
-// animation frame after it) and drag-step (each move of a drag of the frame, from the move event to
-// the next frame). Reports medians and maxima, never judges them; a run that could not be measured is
+// animation frame after it) and drag-step (each move of a drag of the frame, from the page receiving
+// the move to the end of the main thread's rendering of the first frame showing the frame at its new
+// place; see `frame_move_probe.mjs`). Reports medians and maxima, never judges them; a run that could not be measured is
 // FAILED.
 //
 // Called by the bench (`runCropResponseBench`) or on its own:
@@ -12,23 +13,22 @@ import { newPhoneContext } from './phone.mjs';
 import { formatMs, median } from './stats.mjs';
 import { createFailureLog } from './failures.mjs';
 import { runWhenMain } from './standalone.mjs';
+import { frameMoveProbeScript } from './frame_move_probe.mjs';
 
 // No ad loads, so no interstitial or banner stands over the screens measured.
 const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
 const TAPS = 8;
 const DRAG_STEPS = 20;
 
-/** Installed before the page's scripts: for each touch event, the time to the frame that follows it. */
+/** Installed before the page's scripts: for each touch start, the time to the frame that follows it. */
 function responseProbe() {
   const state = { recording: false, samples: [] };
   Object.defineProperty(window, '__cropResponse', { value: state });
-  for (const type of ['touchstart', 'touchmove']) {
-    window.addEventListener(type, (event) => {
-      if (!state.recording) return;
-      const at = event.timeStamp;
-      requestAnimationFrame((frame) => state.samples.push({ type, ms: frame - at }));
-    }, { capture: true, passive: true });
-  }
+  window.addEventListener('touchstart', (event) => {
+    if (!state.recording) return;
+    const at = event.timeStamp;
+    requestAnimationFrame((frame) => state.samples.push({ type: 'touchstart', ms: frame - at }));
+  }, { capture: true, passive: true });
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -39,6 +39,7 @@ async function measure(browser, url, rate) {
     window.__LUMIVEX_TEST__ = seed;
   }, SEED);
   await context.addInitScript({ content: `(${responseProbe.toString()})();` });
+  await context.addInitScript({ content: frameMoveProbeScript('__frameMoves') });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -46,7 +47,7 @@ async function measure(browser, url, rate) {
     const frame = await openCropPageByTouch(page, cdp, url);
     await page.waitForTimeout(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.evaluate(() => (window.__cropResponse.recording = true));
+    await page.evaluate(() => (window.__cropResponse.recording = window.__frameMoves.recording = true));
 
     // Taps on the frame's middle (they move nothing), 300 ms apart so none is read as a double tap.
     const f = await frame.boundingBox();
@@ -56,23 +57,21 @@ async function measure(browser, url, rate) {
       await touch('touchEnd', []);
       await sleep(300);
     }
-    // A slow drag of the frame, one step per 16 ms, sent without waiting for each.
+    // A slow drag of the frame along the photo's longer free side (a phone-shaped frame on an upright
+    // photo fills its height), one step per 16 ms, sent without waiting for each.
     await touch('touchStart', [middle]);
-    const moves = [];
+    const sent = [];
     for (let i = 1; i <= DRAG_STEPS; i++) {
       await sleep(16);
-      moves.push(touch('touchMove', [{ ...middle, y: middle.y - i * 4 }]));
+      sent.push(touch('touchMove', [{ ...middle, x: middle.x + i * 2 }]));
     }
-    await Promise.all(moves);
+    await Promise.all(sent);
     await touch('touchEnd', []);
     // Moves are coalesced into frames: fewer samples than steps arrive.
-    await page.waitForFunction((n) => window.__cropResponse.samples.length >= n, TAPS + 2, { timeout: 30_000, polling: 100 });
+    await page.waitForFunction((n) => window.__cropResponse.samples.length >= n && window.__frameMoves.moves.length > 0, TAPS + 1, { timeout: 30_000, polling: 100 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const samples = await page.evaluate(() => window.__cropResponse.samples);
-    return {
-      tap: samples.filter((s) => s.type === 'touchstart').slice(0, TAPS).map((s) => s.ms),
-      drag: samples.filter((s) => s.type === 'touchmove').map((s) => s.ms),
-    };
+    const { samples, inPage } = await page.evaluate(() => ({ samples: window.__cropResponse.samples, inPage: window.__frameMoves.inPage }));
+    return { tap: samples.slice(0, TAPS).map((s) => s.ms), drag: inPage };
   } finally {
     await context.close();
   }
@@ -95,7 +94,7 @@ export async function runCropResponseBench({ browser, url, runs = 5, rates = [1,
       }
     }
   }
-  console.log('\nCrop page response (touch event → next frame), median [min–max] over all events:');
+  console.log('\nCrop page response, median [min–max] over all events (tap: touch → next frame; drag step: move received → frame drawn at its new place):');
   console.log('CPU   tap-to-frame           drag step');
   for (const rate of rates) {
     const cell = (values) =>

@@ -1,8 +1,9 @@
 // The crop page's screen preview and palette, in Chromium with phone emulation at 1× and 4× CPU
 // throttling, the Home preview on: settle-to-swatches (from the finger leaving the frame after a drag
 // to the frame after the new swatches are in the page; the palette is computed in a worker) and
-// frame-move (each move of a drag, from the move event to the next frame, with the overlay drawn over
-// the frame). Reports medians and maxima, never judges them; a run that could not be measured is FAILED.
+// frame-move (each move of a drag, from the touch event to the end of the main thread's rendering of
+// the first frame that shows the frame at its new place, with the overlay drawn over it; see
+// `frame_move_probe.mjs`). Reports medians and maxima, never judges them; a run that could not be measured is FAILED.
 //
 // Called by the bench (`runPaletteBench`) or on its own:
 // `node tools/bench/palette.mjs [--runs N] [--no-build] [--dist FOLDER] [--preview home|lock|off]`
@@ -14,6 +15,7 @@ import { newPhoneContext } from './phone.mjs';
 import { formatMs, median } from './stats.mjs';
 import { createFailureLog } from './failures.mjs';
 import { runWhenMain } from './standalone.mjs';
+import { frameMoveProbeScript } from './frame_move_probe.mjs';
 
 /** No ad loads; the crop page opens with `preview` (the remembered choice): 'home', 'lock' or 'off'. */
 const seedFor = (preview) => ({
@@ -26,15 +28,10 @@ const DRAG_STEPS = 12;
 
 /** Installed before the page's scripts: drag ends, new palettes on screen, and move-to-frame times. */
 function paletteProbe() {
-  const state = { recording: false, ends: [], shown: [], moves: [], lastRequest: null };
+  const state = { recording: false, ends: [], shown: [], lastRequest: null };
   Object.defineProperty(window, '__paletteBench', { value: state });
   window.addEventListener('touchend', (event) => {
     if (state.recording) state.ends.push(event.timeStamp);
-  }, { capture: true, passive: true });
-  window.addEventListener('touchmove', (event) => {
-    if (!state.recording) return;
-    const at = event.timeStamp;
-    requestAnimationFrame(() => state.moves.push(performance.now() - at));
   }, { capture: true, passive: true });
   new MutationObserver(() => {
     const request = document.querySelector('.lx-palette[data-palette-request]')?.getAttribute('data-palette-request') ?? null;
@@ -54,6 +51,7 @@ async function measure(browser, url, rate, preview) {
     window.__LUMIVEX_TEST__ = seed;
   }, seedFor(preview));
   await context.addInitScript({ content: `(${paletteProbe.toString()})();` });
+  await context.addInitScript({ content: frameMoveProbeScript('__frameMoves') });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -64,7 +62,7 @@ async function measure(browser, url, rate, preview) {
     await page.locator('.lx-palette[data-palette-request]').waitFor({ timeout: 30_000 });
     await sleep(300);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.evaluate(() => (window.__paletteBench.recording = true));
+    await page.evaluate(() => (window.__paletteBench.recording = window.__frameMoves.recording = true));
 
     const f = await frame.boundingBox();
     const settle = [];
@@ -87,8 +85,8 @@ async function measure(browser, url, rate, preview) {
       await sleep(250);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const moves = await page.evaluate(() => window.__paletteBench.moves);
-    return { settle, moves };
+    const { moves, inPage } = await page.evaluate(() => ({ moves: window.__frameMoves.moves, inPage: window.__frameMoves.inPage }));
+    return { settle, moves, inPage };
   } finally {
     await context.close();
   }
@@ -96,16 +94,18 @@ async function measure(browser, url, rate, preview) {
 
 /** Runs the palette and overlay measurements against the app at `url` and prints them. */
 export async function runPaletteBench({ browser, url, runs = 5, rates = [1, 4], preview = 'home', log = defaultLog, failures = createFailureLog() }) {
-  const results = Object.fromEntries(rates.map((rate) => [rate, { settle: [], moves: [] }]));
+  const results = Object.fromEntries(rates.map((rate) => [rate, { settle: [], moves: [], inPage: [] }]));
   const loadBefore = os.loadavg()[0];
   log(`crop palette: ${runs} runs × ${rates.length} CPU rates, ${DRAGS} drags of ${DRAG_STEPS} steps each, preview ${preview}`);
   for (let run = 0; run < runs; run++) {
     for (const rate of run % 2 ? [...rates].reverse() : rates) {
       try {
-        const { settle, moves } = await measure(browser, url, rate, preview);
+        const { settle, moves, inPage } = await measure(browser, url, rate, preview);
         results[rate].settle.push(...settle);
         results[rate].moves.push(...moves);
-        log(`crop palette run ${run + 1}/${runs} ${rate}×: settle-to-swatches median ${formatMs(median(settle))}, frame move median ${formatMs(median(moves))}`);
+        results[rate].inPage.push(...inPage);
+        log(`crop palette run ${run + 1}/${runs} ${rate}×: settle-to-swatches median ${formatMs(median(settle))}, ` +
+          `frame move median ${formatMs(median(inPage))} in the page, ${formatMs(median(moves))} from the touch`);
       } catch (error) {
         failures.record(`crop palette ${rate}×`, error.message);
         log(`crop palette run ${run + 1}/${runs} ${rate}×: failed (${error.message})`);
@@ -115,11 +115,16 @@ export async function runPaletteBench({ browser, url, runs = 5, rates = [1, 4], 
   // Other work on the machine slows the worker and the page alike: the figures hold for this load.
   const load = `load average ${loadBefore.toFixed(1)} → ${os.loadavg()[0].toFixed(1)} on ${os.availableParallelism()} CPUs`;
   console.log(`\nCrop palette and screen preview, median [min–max] over all drags and moves (${load}):`);
-  console.log(`CPU   settle-to-swatches     frame move (preview ${preview})`);
+  // Frame move, two ways (see `frame_move_probe.mjs`): from the page receiving the move, and from the
+  // touch's own timestamp (the DevTools protocol's delivery of synthetic touches included), each to the
+  // end of the main thread's work on the first frame showing the frame at its new place.
+  console.log(`Frame move with the preview ${preview}: page receives the move → its frame drawn; touch timestamp → drawn`);
+  console.log('CPU   settle-to-swatches     move: in the page      move: from the touch');
   for (const rate of rates) {
     const cell = (values) =>
       values.length === 0 ? '–'.padEnd(22) : `${formatMs(median(values))} [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]`.padEnd(22);
-    console.log(`${`${rate}×`.padEnd(6)}${cell(results[rate].settle)} ${cell(results[rate].moves)}`);
+    const { settle, moves, inPage } = results[rate];
+    console.log(`${`${rate}×`.padEnd(6)}${cell(settle)} ${cell(inPage)} ${cell(moves)}`);
   }
   return results;
 }

@@ -2,6 +2,7 @@
 // of the phone screen's proportions, and a dark strip 80 high. The cropped bytes go to the pager's
 // `CropCubit`, found here once, so they arrive even after the crop page has left the screen; they are
 // dropped when the flow they belong to was restarted or cancelled meanwhile.
+import { useCallback, useMemo } from 'react';
 import { useAppServices } from '../../../framework/app/app_services';
 import { CropCubitScope } from '../models/crop_cubit';
 import type { CropController } from './crop/crop_controller';
@@ -34,12 +35,14 @@ const cornerHandle = (corner: FrameCorner) => (corner === 'bottomRight' ? <Frame
 export function CropView({ controller, image, bytes, name, onDrawn }: CropViewProps) {
   const cubit = CropCubitScope.useHolder();
   const { platform } = useAppServices();
-  const [palette, settleFrame] = useFramePalette(bytes, createPaletteWorker);
+  // The palette is followed by the swatches and the overlay alone: an answer never redraws this view.
+  const palette = useFramePalette(bytes, createPaletteWorker);
   const preview = useCropPreview(platform.preferences);
   const { aspectRatio, outputWidth } = useWallpaperFrame();
-  const onCrop = (): CropDelivery => {
+  const onCrop = useCallback((): CropDelivery => {
     const flow = cubit.currentFlow;
-    controller.noteCutSourceColor(palette.kind === 'ready' ? paletteHex(palette.palette.source) : undefined);
+    const shown = palette.current();
+    controller.noteCutSourceColor(shown.kind === 'ready' ? paletteHex(shown.palette.source) : undefined);
     return {
       cropped: (png) => {
         if (cubit.isCurrentFlow(flow)) void cubit.saveCroppedImage(png, image);
@@ -48,7 +51,12 @@ export function CropView({ controller, image, bytes, name, onDrawn }: CropViewPr
         if (cubit.isCurrentFlow(flow)) cubit.cropFailed(error);
       },
     };
-  };
+  }, [cubit, controller, palette, image]);
+  const { mode, dark } = preview;
+  const overlay = useMemo(
+    () => (mode === 'off' ? undefined : <FrameOverlay mode={mode} aspectRatio={aspectRatio} palette={palette} dark={dark} />),
+    [mode, aspectRatio, palette, dark],
+  );
   return (
     <div className="lx-crop-view">
       <div className="lx-crop-view__strip lx-crop-view__strip--top" />
@@ -63,8 +71,8 @@ export function CropView({ controller, image, bytes, name, onDrawn }: CropViewPr
         alt={name ?? 'The photo to frame'}
         onCrop={onCrop}
         onDrawn={onDrawn}
-        frameOverlay={preview.mode === 'off' ? undefined : <FrameOverlay mode={preview.mode} aspectRatio={aspectRatio} palette={palette} dark={preview.dark} />}
-        onFrameSettled={settleFrame}
+        frameOverlay={overlay}
+        onFrameSettled={palette.settle}
       />
       <div className="lx-crop-view__strip lx-crop-view__strip--bottom" />
     </div>

@@ -3,7 +3,8 @@
 // controller, it cuts the framed area out of the image at the image's own resolution (or scaled to a
 // given width), off the main thread, and delivers the PNG bytes to `onCropped` even when it has left
 // the screen meanwhile.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { cropImage } from '../../../../platform/image_crop/crop_image';
@@ -103,29 +104,94 @@ function useElementSize(ref: RefObject<HTMLElement | null>): PixelSize {
   return size;
 }
 
+/**
+ * The photo dimmed around the frame. It stands in for the library's mask (an SVG mask over the whole
+ * photo, drawn again at every move, the costliest part of a move): a box at the frame's place whose
+ * shadow dims the rest, clipped to the photo, on a layer of its own that only moves.
+ */
+function FrameDim({ frame }: { readonly frame: PercentCrop }) {
+  return (
+    <span className="lx-crop-editor__dim" aria-hidden="true">
+      <span className="lx-crop-editor__hole" style={{ left: `${frame.x}%`, top: `${frame.y}%`, width: `${frame.width}%`, height: `${frame.height}%` }} />
+    </span>
+  );
+}
+
+/** What the movable frame needs from the editor around it; everything but the frame stays put. */
+interface MovableFrameProps {
+  /** The image's natural size once decoded; the frame starts again from the largest when it or the ratio changes. */
+  readonly natural: PixelSize | null;
+  /** The image is laid out, so the frame can be placed over it. */
+  readonly placed: boolean;
+  readonly aspectRatio: number;
+  readonly className: string;
+  /** Drawn inside the frame; the same element from move to move, so it is never drawn again. */
+  readonly addon: ReactNode;
+  /** The fitted image; the same element from move to move. */
+  readonly children: ReactNode;
+  /** Receives the frame at each change, for the cut. */
+  readonly frameRef: RefObject<PercentCrop | undefined>;
+  readonly onSettled: (frame: PercentCrop) => void;
+}
+
+/**
+ * The frame over the image: the only part that renders as the frame moves. Each move is drawn
+ * within the input event that caused it, so it shows in the very next frame rather than one later.
+ */
+function MovableFrame({ natural, placed, aspectRatio, className, addon, children, frameRef, onSettled }: MovableFrameProps) {
+  const [frame, setFrame] = useState<PercentCrop | undefined>();
+
+  useEffect(() => {
+    const first = natural ? largestFrame(aspectRatio, natural) : undefined;
+    frameRef.current = first;
+    setFrame(first);
+    if (first) onSettled(first);
+  }, [natural, aspectRatio, frameRef, onSettled]);
+
+  return (
+    <ReactCrop
+      className={className}
+      crop={placed ? frame : undefined}
+      aspect={aspectRatio}
+      keepSelection
+      minWidth={MIN_FRAME_SIDE}
+      minHeight={MIN_FRAME_SIDE}
+      ariaLabels={ariaLabels}
+      onChange={(_pixels, percent) => {
+        frameRef.current = percent;
+        flushSync(() => setFrame(percent));
+      }}
+      onComplete={(_pixels, percent) => onSettled(percent)}
+      renderSelectionAddon={() => addon}
+    >
+      {children}
+      {placed && frame && <FrameDim frame={frame} />}
+    </ReactCrop>
+  );
+}
+
 export function CropEditor({ bytes, controller, aspectRatio, outputWidth, baseColor, cornerHandle, alt, onCrop, onDrawn, frameOverlay, onFrameSettled }: CropEditorProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
   const url = useObjectUrl(bytes);
   const [natural, setNatural] = useState<PixelSize | null>(null);
-  const [frame, setFrame] = useState<PercentCrop | undefined>();
+  const frameRef = useRef<PercentCrop | undefined>(undefined);
 
-  // A new image or a new screen ratio (a rotation) starts again from the largest frame.
-  const latest = useRef({ bytes, natural, frame, aspectRatio, outputWidth, onCrop, onFrameSettled });
-  latest.current = { bytes, natural, frame, aspectRatio, outputWidth, onCrop, onFrameSettled };
+  const latest = useRef({ bytes, natural, aspectRatio, outputWidth, onCrop, onDrawn, onFrameSettled });
+  latest.current = { bytes, natural, aspectRatio, outputWidth, onCrop, onDrawn, onFrameSettled };
 
-  useEffect(() => {
-    const first = natural ? largestFrame(aspectRatio, natural) : undefined;
-    setFrame(first);
-    if (natural && first) latest.current.onFrameSettled?.(frameRegion(first, natural));
-  }, [natural, aspectRatio]);
+  const onSettled = useCallback((frame: PercentCrop) => {
+    const { natural: size, onFrameSettled: settled } = latest.current;
+    if (size) settled?.(frameRegion(frame, size));
+  }, []);
 
   useLayoutEffect(
     () =>
       controller.attach({
         crop: () => {
           // Everything the cut needs is taken now: the page may leave the screen before it is done.
-          const { bytes: image, natural: size, frame: framed, aspectRatio: ratio, outputWidth: width, onCrop: start } = latest.current;
+          const { bytes: image, natural: size, aspectRatio: ratio, outputWidth: width, onCrop: start } = latest.current;
+          const framed = frameRef.current;
           const delivery = start();
           if (!size || !framed) {
             delivery.failed(new Error('The image is not shown yet: nothing is framed'));
@@ -141,58 +207,61 @@ export function CropEditor({ bytes, controller, aspectRatio, outputWidth, baseCo
   );
 
   const shown = natural ? containedSize(natural, area) : null;
-  const imageStyle: CSSProperties = shown
-    ? { width: shown.width, height: shown.height }
-    : { visibility: 'hidden', position: 'absolute' };
+  const shownWidth = shown?.width;
+  const shownHeight = shown?.height;
   const handled = corners.filter((corner) => cornerHandle(corner) !== null);
   // A still dashed frame: the library's endless "marching ants" animation repaints the frame every
   // frame and made each tap and drag step on the crop page several times slower.
   const classes = ['ReactCrop--no-animate', 'lx-crop-editor__frame', ...handled.map((corner) => `lx-crop-editor__frame--${cornerOrds[corner]}`)].join(' ');
 
+  const addon = useMemo(
+    () => (
+      <>
+        {frameOverlay}
+        {corners.map((corner) => {
+          const handle = cornerHandle(corner);
+          return handle === null ? null : (
+            <span key={corner} className={`lx-crop-editor__corner lx-crop-editor__corner--${cornerOrds[corner]}`} aria-hidden="true">
+              {handle}
+            </span>
+          );
+        })}
+      </>
+    ),
+    [frameOverlay, cornerHandle],
+  );
+
+  const image = useMemo(() => {
+    if (!url) return null;
+    const imageStyle: CSSProperties =
+      shownWidth !== undefined && shownHeight !== undefined ? { width: shownWidth, height: shownHeight } : { visibility: 'hidden', position: 'absolute' };
+    return (
+      <img
+        src={url}
+        alt={alt}
+        draggable={false}
+        style={imageStyle}
+        onLoad={(event) => {
+          const element = event.currentTarget;
+          if (element.naturalWidth > 0 && element.naturalHeight > 0) setNatural({ width: element.naturalWidth, height: element.naturalHeight });
+          // Shown once decoded, so its first frame is the photo rather than a blank area.
+          const decoded = typeof element.decode === 'function' ? element.decode() : Promise.resolve();
+          decoded.catch(() => undefined).then(() => latest.current.onDrawn?.(), () => undefined);
+        }}
+        onError={() => {
+          setNatural(null);
+          latest.current.onDrawn?.();
+        }}
+      />
+    );
+  }, [url, alt, shownWidth, shownHeight]);
+
   return (
     <div ref={areaRef} className="lx-crop-editor" style={{ background: baseColor }}>
-      {url && (
-        <ReactCrop
-          className={classes}
-          crop={shown ? frame : undefined}
-          aspect={aspectRatio}
-          keepSelection
-          minWidth={MIN_FRAME_SIDE}
-          minHeight={MIN_FRAME_SIDE}
-          ariaLabels={ariaLabels}
-          onChange={(_pixels, percent) => setFrame(percent)}
-          onComplete={(_pixels, percent) => {
-            if (natural) onFrameSettled?.(frameRegion(percent, natural));
-          }}
-          renderSelectionAddon={() => (
-            <>
-              {frameOverlay}
-              {handled.map((corner) => (
-                <span key={corner} className={`lx-crop-editor__corner lx-crop-editor__corner--${cornerOrds[corner]}`} aria-hidden="true">
-                  {cornerHandle(corner)}
-                </span>
-              ))}
-            </>
-          )}
-        >
-          <img
-            src={url}
-            alt={alt}
-            draggable={false}
-            style={imageStyle}
-            onLoad={(event) => {
-              const image = event.currentTarget;
-              if (image.naturalWidth > 0 && image.naturalHeight > 0) setNatural({ width: image.naturalWidth, height: image.naturalHeight });
-              // Shown once decoded, so its first frame is the photo rather than a blank area.
-              const decoded = typeof image.decode === 'function' ? image.decode() : Promise.resolve();
-              decoded.catch(() => undefined).then(() => onDrawn?.(), () => undefined);
-            }}
-            onError={() => {
-              setNatural(null);
-              onDrawn?.();
-            }}
-          />
-        </ReactCrop>
+      {image && (
+        <MovableFrame natural={natural} placed={shown !== null} aspectRatio={aspectRatio} className={classes} addon={addon} frameRef={frameRef} onSettled={onSettled}>
+          {image}
+        </MovableFrame>
       )}
     </div>
   );

@@ -1,12 +1,12 @@
 // The screen preview inside the crop frame: the chosen screen (home or lock) for this device, its
 // time in the page's language, tinted with the frame's palette in the scheme the system prefers.
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useViewportSize } from '../../../../../framework/ui/use_viewport_size';
 import type { PreferenceStore } from '../../../../../platform/preferences/preferences';
 import { previewScreenSize, useMinuteClock, usePrefersDark, useSafeAreaInsets } from './screen_context';
 import { overlayTint, ScreenOverlay } from './screen_overlay';
 import { usePreviewMode, type PreviewMode } from './preview_mode';
-import type { FramePalette } from './use_frame_palette';
+import { usePalette, type FramePaletteSource } from './use_frame_palette';
 
 export interface CropPreviewState {
   readonly mode: PreviewMode;
@@ -24,7 +24,7 @@ export interface FrameOverlayProps {
   readonly mode: 'home' | 'lock';
   /** The frame's width ÷ height. */
   readonly aspectRatio: number;
-  readonly palette: FramePalette;
+  readonly palette: FramePaletteSource;
   readonly dark: boolean;
 }
 
@@ -32,7 +32,7 @@ function pageLocale(): string | undefined {
   return document.documentElement.lang || undefined;
 }
 
-export function FrameOverlay({ mode, aspectRatio, palette, dark }: FrameOverlayProps) {
+function FrameOverlayView({ mode, aspectRatio, palette, dark }: FrameOverlayProps) {
   const probe = useRef<HTMLSpanElement>(null);
   const insets = useSafeAreaInsets(probe);
   const viewport = useViewportSize();
@@ -50,7 +50,8 @@ export function FrameOverlay({ mode, aspectRatio, palette, dark }: FrameOverlayP
     const parts = formatTime.formatToParts(now).filter((part) => part.type !== 'dayPeriod');
     return { time: parts.map((part) => part.value).join('').trim(), date: formatDate.format(now) };
   }, [now, locale]);
-  const roles = palette.kind === 'ready' ? (dark ? palette.palette.dark : palette.palette.light) : undefined;
+  const shown = usePalette(palette);
+  const roles = shown.kind === 'ready' ? (dark ? shown.palette.dark : shown.palette.light) : undefined;
   return (
     <span className="lx-frame-overlay" data-preview={mode} style={overlayTint(roles)}>
       <span ref={probe} className="lx-frame-overlay__insets" />
@@ -58,3 +59,6 @@ export function FrameOverlay({ mode, aspectRatio, palette, dark }: FrameOverlayP
     </span>
   );
 }
+
+/** Drawn again when the palette, the screen or the time changes, never as the frame moves. */
+export const FrameOverlay = memo(FrameOverlayView);

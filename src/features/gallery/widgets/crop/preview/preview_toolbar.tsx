@@ -1,6 +1,6 @@
 // Over the crop frame's top: the preview toggle (Off / Home / Lock, a group of radio buttons, so the
 // arrow keys move between them) and the wallpaper's colours as named swatches.
-import type { FramePalette } from './use_frame_palette';
+import { usePalette, type FramePaletteSource } from './use_frame_palette';
 import { previewModes, type PreviewMode } from './preview_mode';
 import { paletteHex, type PaletteRoles, type WallpaperPalette } from './wallpaper_palette';
 
@@ -13,7 +13,7 @@ const modeLabels: Record<PreviewMode, { readonly text: string; readonly name: st
 export interface PreviewToolbarProps {
   readonly mode: PreviewMode;
   readonly onMode: (mode: PreviewMode) => void;
-  readonly palette: FramePalette;
+  readonly palette: FramePaletteSource;
   /** Which scheme the swatches show. */
   readonly dark: boolean;
 }
@@ -26,7 +26,9 @@ const swatchRoles: readonly { readonly name: string; readonly pick: (palette: Wa
   { name: 'Surface colour', pick: (_, roles) => roles.surface },
 ];
 
-function Swatches({ palette, dark }: Pick<PreviewToolbarProps, 'palette' | 'dark'>) {
+/** The only part of the toolbar that follows the palette. */
+function Swatches({ source, dark }: { readonly source: FramePaletteSource; readonly dark: boolean }) {
+  const palette = usePalette(source);
   switch (palette.kind) {
     case 'unavailable':
       return null;
@@ -64,7 +66,7 @@ export function PreviewToolbar({ mode, onMode, palette, dark }: PreviewToolbarPr
           </label>
         ))}
       </div>
-      <Swatches palette={palette} dark={dark} />
+      <Swatches source={palette} dark={dark} />
     </div>
   );
 }

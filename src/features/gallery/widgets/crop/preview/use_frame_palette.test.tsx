@@ -1,9 +1,9 @@
 // The palette client: the photo goes to the worker once, settled frames are asked one at a time with
 // only the latest waiting, a stale answer never shows, and no worker means no palette (not a crash).
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { PaletteAnswer, PaletteRequest } from './palette_messages';
-import { useFramePalette } from './use_frame_palette';
+import { usePalette, useFramePalette, type FramePaletteSource, type PaletteWorkerFactory } from './use_frame_palette';
 import type { WallpaperPalette } from './wallpaper_palette';
 
 class FakeWorker {
@@ -30,10 +30,16 @@ const palette = (source: number): WallpaperPalette => ({ source, light: roles, d
 const region = (x: number) => ({ x, y: 0, width: 100, height: 200 });
 const bytes = new Uint8Array([1, 2, 3]);
 
+/** The palette as a part that shows it sees it, and the editor's way to settle a frame. */
+function usePaletteSeen(factory: PaletteWorkerFactory) {
+  const source = useFramePalette(bytes, factory);
+  return [usePalette(source), source.settle] as const;
+}
+
 function setUp() {
   const worker = new FakeWorker();
   const factory = () => worker as unknown as Worker;
-  const hook = renderHook(() => useFramePalette(bytes, factory));
+  const hook = renderHook(() => usePaletteSeen(factory));
   return { worker, hook };
 }
 
@@ -74,8 +80,33 @@ describe('frame palette', () => {
     expect(worker.terminated).toBe(true);
 
     const noWorker = () => undefined;
-    const none = renderHook(() => useFramePalette(bytes, noWorker));
+    const none = renderHook(() => usePaletteSeen(noWorker));
     expect(none.result.current[0]).toEqual({ kind: 'unavailable' });
     act(() => none.result.current[1](region(1)));
+  });
+
+  it('an answer redraws only the parts that show the palette, never the part that owns it', () => {
+    const worker = new FakeWorker();
+    const factory = () => worker as unknown as Worker;
+    const renders = { owner: 0, swatches: 0 };
+    let settle: ((region: ReturnType<typeof region>) => void) | undefined;
+    function Swatches({ source }: { readonly source: FramePaletteSource }) {
+      renders.swatches += 1;
+      const shown = usePalette(source);
+      return <p>{shown.kind === 'ready' ? shown.palette.source : shown.kind}</p>;
+    }
+    function Owner() {
+      renders.owner += 1;
+      const source = useFramePalette(bytes, factory);
+      settle = source.settle;
+      return <Swatches source={source} />;
+    }
+    const view = render(<Owner />);
+    const owned = renders.owner;
+    act(() => settle?.(region(4)));
+    worker.answer({ kind: 'palette', request: worker.regions[0]!.request, palette: palette(77) });
+    expect(view.container.textContent).toBe('77');
+    expect(renders.owner).toBe(owned);
+    expect(renders.swatches).toBeGreaterThan(1);
   });
 });

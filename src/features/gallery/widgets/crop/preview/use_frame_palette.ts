@@ -1,8 +1,10 @@
 // The palette of the framed region, from the palette worker: the photo is sent once when the crop
 // page opens (the worker decodes it meanwhile), and each settled frame asks for its region. At most one
 // request is under way; a frame that settles meanwhile waits for it and only the latest is asked, so
-// nothing queues and a stale answer never replaces a newer one.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// nothing queues and a stale answer never replaces a newer one. The palette is held outside React
+// state: only the parts that show it subscribe, so an answer redraws the swatches and the tint, never
+// the editor around them.
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CropRegion } from '../../../../../platform/image_crop/crop_geometry';
 import type { PaletteAnswer, PaletteRequest } from './palette_messages';
 import type { WallpaperPalette } from './wallpaper_palette';
@@ -17,6 +19,7 @@ export type FramePalette =
 export type PaletteWorkerFactory = () => Worker | undefined;
 
 const unavailable: FramePalette = { kind: 'unavailable' };
+const computing: FramePalette = { kind: 'computing' };
 
 interface Channel {
   readonly worker: Worker;
@@ -29,12 +32,49 @@ interface Channel {
 /** Asks for the palette of a frame that has come to rest (its region in the image's natural pixels). */
 export type SettleFrame = (region: CropRegion) => void;
 
+/** The palette of the latest settled frame, to read now or follow, and the way to ask for a new one. */
+export interface FramePaletteSource {
+  readonly current: () => FramePalette;
+  /** Calls `listener` after each change; answers the unsubscribe. */
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly settle: SettleFrame;
+}
+
+interface PaletteCell {
+  readonly current: () => FramePalette;
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly set: (next: FramePalette) => void;
+}
+
+function createPaletteCell(): PaletteCell {
+  let value = computing;
+  const listeners = new Set<() => void>();
+  return {
+    current: () => value,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set: (next) => {
+      if (next === value) return;
+      value = next;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+/** The palette of `source`, re-rendering the caller when it changes. */
+export function usePalette(source: FramePaletteSource): FramePalette {
+  return useSyncExternalStore(source.subscribe, source.current, source.current);
+}
+
 /**
- * The palette of the latest settled frame of the photo `bytes`, and the function the editor calls as
- * a frame settles: it posts the region straight away, with no render in between.
+ * The palette source of the photo `bytes`: the palette of its latest settled frame, and the function
+ * the editor calls as a frame settles (it posts the region straight away, with no render in between).
+ * The source keeps its identity while the photo stays, so passing it on never re-renders anything.
  */
-export function useFramePalette(bytes: Uint8Array, createWorker: PaletteWorkerFactory): readonly [FramePalette, SettleFrame] {
-  const [state, setState] = useState<FramePalette>({ kind: 'computing' });
+export function useFramePalette(bytes: Uint8Array, createWorker: PaletteWorkerFactory): FramePaletteSource {
+  const [cell] = useState(createPaletteCell);
   const channel = useRef<Channel | undefined>(undefined);
   // A frame that settled before the worker was there (the first frame is shown in the same commit).
   const early = useRef<CropRegion | undefined>(undefined);
@@ -47,12 +87,12 @@ export function useFramePalette(bytes: Uint8Array, createWorker: PaletteWorkerFa
       worker = undefined;
     }
     if (!worker) {
-      setState(unavailable);
+      cell.set(unavailable);
       return;
     }
     const open: Channel = { worker, image: 1, inFlight: undefined, pending: undefined, nextRequest: 1 };
     channel.current = open;
-    setState({ kind: 'computing' });
+    cell.set(computing);
     worker.postMessage({ kind: 'image', image: open.image, file: new Blob([bytes as BlobPart]) } satisfies PaletteRequest);
     if (early.current) {
       send(open, early.current);
@@ -68,19 +108,19 @@ export function useFramePalette(bytes: Uint8Array, createWorker: PaletteWorkerFa
       }
       switch (answer.kind) {
         case 'palette':
-          setState({ kind: 'ready', palette: answer.palette, request: answer.request });
+          cell.set({ kind: 'ready', palette: answer.palette, request: answer.request });
           return;
         case 'failed':
-          setState(unavailable);
+          cell.set(unavailable);
           return;
       }
     };
-    worker.onerror = () => setState(unavailable);
+    worker.onerror = () => cell.set(unavailable);
     return () => {
       channel.current = undefined;
       worker.terminate();
     };
-  }, [bytes, createWorker]);
+  }, [bytes, createWorker, cell]);
 
   const settle = useCallback<SettleFrame>((region) => {
     const open = channel.current;
@@ -95,7 +135,8 @@ export function useFramePalette(bytes: Uint8Array, createWorker: PaletteWorkerFa
     send(open, region);
   }, []);
 
-  return [state, settle] as const;
+  const [source] = useState<FramePaletteSource>(() => ({ current: cell.current, subscribe: cell.subscribe, settle }));
+  return source;
 }
 
 function send(open: Channel, region: CropRegion): void {
