@@ -89,7 +89,7 @@ describe('frame palette', () => {
     const worker = new FakeWorker();
     const factory = () => worker as unknown as Worker;
     const renders = { owner: 0, swatches: 0 };
-    let settle: ((region: ReturnType<typeof region>) => void) | undefined;
+    let settle: ((next: ReturnType<typeof region>) => void) | undefined;
     function Swatches({ source }: { readonly source: FramePaletteSource }) {
       renders.swatches += 1;
       const shown = usePalette(source);
