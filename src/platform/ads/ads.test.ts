@@ -61,6 +61,7 @@ describe('MemoryAdsService', () => {
     await ad.show(showCallback());
     closeButton(document.querySelector('[role="dialog"]')!).click();
     ad.dispose();
+    const next = await ads.loadInterstitial(UNIT);
     expect(ads.calls).toEqual([
       { method: 'requestConsentInfoUpdate', args: { tagForUnderAgeOfConsent: false } },
       { method: 'createBanner', args: { adUnitId: 'banner-unit', width: 320, height: 50, id: 1 } },
@@ -71,8 +72,9 @@ describe('MemoryAdsService', () => {
       { method: 'showInterstitial', args: { id: 2 } },
       { method: 'closeInterstitial', args: { id: 2 } },
       { method: 'disposeInterstitial', args: { id: 2 } },
+      { method: 'loadInterstitial', args: { adUnitId: UNIT, id: 3 } },
     ]);
-    expect([String(banner), String(ad)]).toEqual(['MemoryBannerAd(1)', 'MemoryInterstitialAd(2)']);
+    expect([String(banner), String(ad), String(next)]).toEqual(['MemoryBannerAd(1)', 'MemoryInterstitialAd(2)', 'MemoryInterstitialAd(3)']);
   });
 
   it('unscripted, needs no consent and has no consent form, as in a browser', async () => {
