@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdMobPlugin } from '@capacitor-community/admob';
 import { describeAdsServiceContract } from './ads.contract';
-import { MemoryAdsService } from './memory';
+import { MemoryAdsService, type AdsSeed } from './memory';
 import { NativeAdsService } from './native';
 import { WebAdsService } from './web';
 
@@ -14,8 +14,15 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+const bannerListener = () => ({ onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn(), onAdImpression: vi.fn() });
+const showCallback = () => ({ onAdImpression: vi.fn(), onAdDismissedFullScreenContent: vi.fn(), onAdFailedToShowFullScreenContent: vi.fn() });
+/** The interstitial's own "Close" button, as a person finds it. */
+const closeButton = (dialog: Element) =>
+  [...dialog.querySelectorAll('button')].find((button) => button.textContent === 'Close')!;
+
 describeAdsServiceContract('MemoryAdsService', () => new MemoryAdsService());
 describeAdsServiceContract('MemoryAdsService with failing loads', () => new MemoryAdsService({ banner: 'fails', interstitial: 'fails' }));
+describeAdsServiceContract('MemoryAdsService with a consent form', () => new MemoryAdsService({ consentStatus: 'required', consentFormAvailable: true }));
 describeAdsServiceContract('WebAdsService', () => new WebAdsService());
 
 describe('availability', () => {
@@ -41,14 +48,62 @@ describe('MemoryAdsService', () => {
     ]);
   });
 
+  it('logs each ad\'s life under the ad\'s own id, by which the ad also names itself', async () => {
+    const ads = new MemoryAdsService();
+    await ads.requestConsentInfoUpdate({ tagForUnderAgeOfConsent: false });
+    const banner = ads.createBanner({ adUnitId: 'banner-unit', width: 320, height: 50 }, bannerListener());
+    banner.load();
+    banner.attach(document.createElement('div'));
+    await settle();
+    banner.dispose();
+    banner.dispose();
+    const ad = await ads.loadInterstitial(UNIT);
+    await ad.show(showCallback());
+    closeButton(document.querySelector('[role="dialog"]')!).click();
+    ad.dispose();
+    const next = await ads.loadInterstitial(UNIT);
+    expect(ads.calls).toEqual([
+      { method: 'requestConsentInfoUpdate', args: { tagForUnderAgeOfConsent: false } },
+      { method: 'createBanner', args: { adUnitId: 'banner-unit', width: 320, height: 50, id: 1 } },
+      { method: 'loadBanner', args: { id: 1 } },
+      { method: 'showBanner', args: { id: 1 } },
+      { method: 'removeBanner', args: { id: 1 } },
+      { method: 'loadInterstitial', args: { adUnitId: UNIT, id: 2 } },
+      { method: 'showInterstitial', args: { id: 2 } },
+      { method: 'closeInterstitial', args: { id: 2 } },
+      { method: 'disposeInterstitial', args: { id: 2 } },
+      { method: 'loadInterstitial', args: { adUnitId: UNIT, id: 3 } },
+    ]);
+    expect([String(banner), String(ad), String(next)]).toEqual(['MemoryBannerAd(1)', 'MemoryInterstitialAd(2)', 'MemoryInterstitialAd(3)']);
+  });
+
+  it('unscripted, needs no consent and has no consent form, as in a browser', async () => {
+    const ads = new MemoryAdsService();
+    await ads.requestConsentInfoUpdate({});
+    expect([await ads.getConsentStatus(), await ads.isConsentFormAvailable()]).toEqual(['notRequired', false]);
+  });
+
+  it.each([
+    ['initialising', { initialize: 'fails' }, (ads: MemoryAdsService) => ads.initialize()],
+    ['updating the consent information', { consentUpdateFails: true }, (ads: MemoryAdsService) => ads.requestConsentInfoUpdate({})],
+    ['loading a consent form there is not', {}, (ads: MemoryAdsService) => ads.loadConsentForm()],
+    ['loading an interstitial', { interstitial: 'fails' }, (ads: MemoryAdsService) => ads.loadInterstitial(UNIT)],
+    ['showing an interstitial', { interstitialShowFails: true }, async (ads: MemoryAdsService) => (await ads.loadInterstitial(UNIT)).show(showCallback())],
+  ] satisfies [string, AdsSeed, (ads: MemoryAdsService) => Promise<unknown>][])(
+    'a scripted failure of %s rejects with a reason',
+    async (_case, seed, act) => {
+      await expect(act(new MemoryAdsService(seed))).rejects.toThrow(/\w/);
+    },
+  );
+
   it('shows the interstitial as a dialog: impression when shown, dismissal on "Close"', async () => {
     const ad = await new MemoryAdsService().loadInterstitial(UNIT);
     const callback = { onAdImpression: vi.fn(), onAdDismissedFullScreenContent: vi.fn(), onAdFailedToShowFullScreenContent: vi.fn() };
     await ad.show(callback);
     await settle();
-    const dialog = document.querySelector('[role="dialog"][aria-label="Test interstitial"]')!;
+    const dialog = document.querySelector('[role="dialog"][aria-modal="true"][aria-label="Test interstitial"]')!;
     expect(callback.onAdImpression).toHaveBeenCalledTimes(1);
-    (dialog.querySelector('button') as HTMLButtonElement).click();
+    closeButton(dialog).click();
     expect(callback.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     await expect(ad.show(callback)).rejects.toThrow('shown already');
@@ -61,8 +116,8 @@ describe('MemoryAdsService', () => {
     banner.attach(area);
     banner.load();
     await settle();
-    const element = area.querySelector<HTMLElement>('[aria-label="Test banner"]')!;
-    expect([element.style.width, element.style.height]).toEqual(['320px', '50px']);
+    const element = area.querySelector<HTMLElement>('[role="img"][aria-label="Test banner"]')!;
+    expect([element.style.width, element.style.height, element.textContent]).toEqual(['320px', '50px', 'Test banner']);
     banner.attach(area);
     await settle();
     expect(listener.onAdImpression).toHaveBeenCalledTimes(1);

@@ -151,7 +151,6 @@ class MemoryBannerAd implements BannerAd {
     if (this.state !== 'loaded' || !this.area || !this.doc) return;
     this.element?.remove();
     const element = this.doc.createElement('div');
-    element.className = 'lx-test-banner';
     element.setAttribute('role', 'img');
     element.setAttribute('aria-label', 'Test banner');
     Object.assign(element.style, {
@@ -206,7 +205,6 @@ class MemoryInterstitialAd implements InterstitialAd {
     if (this.showFails() || !this.doc) throw new Error('The interstitial could not be shown (scripted)');
     this.used = true;
     const overlay = this.doc.createElement('div');
-    overlay.className = 'lx-test-interstitial';
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', 'Test interstitial');

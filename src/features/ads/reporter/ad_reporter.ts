@@ -196,7 +196,7 @@ export class AdReporter {
   }
 
   private cancelPingTimer(): void {
-    if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
+    clearTimeout(this.pingTimer);
     this.pingTimer = undefined;
   }
 }
