@@ -26,24 +26,40 @@ export function useImageLoadAllowed(): boolean {
 }
 
 /**
+ * How far back the speed is taken: a throttled or busy page delivers its scroll offsets unevenly (one
+ * frame's step may be a fifth of the next), so the speed is the distance over this span, not over the
+ * last step alone; a fling slowing down lifts the hold within it.
+ */
+export const VELOCITY_WINDOW_MS = 150;
+
+/**
  * Follows a scroll offset over time: `update` returns whether loads should be deferred now. A scroll
  * that has stopped (`scrolling` false) never defers.
  */
 export class ScrollVelocityTracker {
-  private lastOffset: number | undefined;
-  private lastTime = 0;
+  // The offsets seen within the window (and the last one before it), oldest first.
+  private samples: Array<{ offset: number; time: number }> = [];
   private lastDirection: 1 | -1 = 1;
 
   constructor(private readonly longestSide: () => number) {}
 
   update(offset: number, scrolling: boolean, now: number): boolean {
-    const previous = this.lastOffset;
-    const elapsed = now - this.lastTime;
-    this.lastOffset = offset;
-    this.lastTime = now;
-    if (previous !== undefined && offset !== previous) this.lastDirection = offset > previous ? 1 : -1;
-    if (!scrolling || previous === undefined || elapsed <= 0) return false;
-    return recommendDeferredLoading(((offset - previous) / elapsed) * 1000, this.longestSide());
+    const previous = this.samples[this.samples.length - 1];
+    if (previous && offset !== previous.offset) this.lastDirection = offset > previous.offset ? 1 : -1;
+    // A stop ends the scroll: the next one is timed from where it starts.
+    if (!scrolling) {
+      this.samples = [{ offset, time: now }];
+      return false;
+    }
+    this.samples.push({ offset, time: now });
+    // The oldest kept is the last one at or before the window's start, so a slow scroll still has a span.
+    while (this.samples.length > 2 && this.samples[1]!.time <= now - VELOCITY_WINDOW_MS) this.samples.shift();
+    // Nor is a scroll starting after a pause slowed by the offset it rested at long before.
+    if (this.samples.length > 2 && this.samples[0]!.time < now - 2 * VELOCITY_WINDOW_MS) this.samples.shift();
+    const from = this.samples[0]!;
+    const elapsed = now - from.time;
+    if (this.samples.length < 2 || elapsed <= 0) return false;
+    return recommendDeferredLoading(((offset - from.offset) / elapsed) * 1000, this.longestSide());
   }
 
   /** Which way the offset last moved: 1 towards the end, -1 back towards the start (1 before any move). */

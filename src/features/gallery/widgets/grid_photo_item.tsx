@@ -1,6 +1,6 @@
 // One cell of the gallery grid: the photo's thumbnail; a tap opens the pager on this photo through
 // the navigation controller (which may show an interstitial first), out of the tapped thumbnail.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { useAppServices } from '../../../framework/app/app_services';
 import { useNavigator } from '../../../framework/navigation/navigator_context';
 import type { GalleryServices } from '../gallery_services';
@@ -10,6 +10,7 @@ import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
 import { photoPagerRoute } from './photo_page_view';
 import type { PhotoSwipeLoader } from './pager/photo_swipe_loader';
 import type { PagerPlaceholders } from './pager_placeholders';
+import { GridRestContext, type GridRest } from './grid_rest';
 import './grid_photo_item.css';
 
 export interface GridPhotoItemProps {
@@ -26,34 +27,24 @@ export function gridCellFor(grid: Element | null, index: number): HTMLElement | 
   return grid?.querySelector<HTMLElement>(`[data-photo-index="${index}"]`) ?? null;
 }
 
-/** A cell on screen this long (the grid has come to rest) fetches its pager placeholder. */
-export const PREVIEW_PREFETCH_DWELL_MS = 150;
-
 /** The pager's engine, asked for once the grid rests or a finger goes down (a failed load is retried next time). */
 function warmPager(loader: PhotoSwipeLoader): void {
   loader.load().catch(() => undefined);
 }
 
 /**
- * Fetches the cell's pager placeholder (and the pager's engine) when the page is idle and the cell has stayed built a moment
- * (cells flung past fetch nothing): a tap then finds it in the memory cache, not on the network.
+ * Fetches the cell's pager placeholder (and the pager's engine) once the grid has come to rest with the
+ * cell built (cells flung past fetch nothing): a tap then finds it in the memory cache, not on the network.
  */
-function usePrefetchedPlaceholder(placeholders: PagerPlaceholders, loader: PhotoSwipeLoader, photo: Photo): void {
-  useEffect(() => {
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      const warm = () => {
+function usePrefetchedPlaceholder(rest: GridRest | undefined, placeholders: PagerPlaceholders, loader: PhotoSwipeLoader, photo: Photo): void {
+  useEffect(
+    () =>
+      rest?.whenAtRest(() => {
         warmPager(loader);
         placeholders.warm(photo, false);
-      };
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(warm);
-      else warm();
-    }, PREVIEW_PREFETCH_DWELL_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-  }, [placeholders, loader, photo]);
+      }),
+    [rest, placeholders, loader, photo],
+  );
 }
 
 export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItemProps) {
@@ -61,7 +52,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
   const navigator = useNavigator();
   const ref = useRef<HTMLButtonElement>(null);
   const photo = photos[index]!;
-  usePrefetchedPlaceholder(pagerPlaceholders, photoSwipeLoader, photo);
+  usePrefetchedPlaceholder(useContext(GridRestContext), pagerPlaceholders, photoSwipeLoader, photo);
   const errorId = useId();
   const [failed, setFailed] = useState(false);
 
