@@ -37,29 +37,27 @@ export const VELOCITY_WINDOW_MS = 150;
  * that has stopped (`scrolling` false) never defers.
  */
 export class ScrollVelocityTracker {
-  // The offsets seen within the window (and the last one before it), oldest first.
-  private samples: Array<{ offset: number; time: number }> = [];
+  // Where the speed is taken from (at most a window and a step back), and the offset seen last.
+  private from: { offset: number; time: number } | undefined;
+  private last: { offset: number; time: number } | undefined;
   private lastDirection: 1 | -1 = 1;
 
   constructor(private readonly longestSide: () => number) {}
 
   update(offset: number, scrolling: boolean, now: number): boolean {
-    const previous = this.samples[this.samples.length - 1];
+    const previous = this.last;
     if (previous && offset !== previous.offset) this.lastDirection = offset > previous.offset ? 1 : -1;
+    this.last = { offset, time: now };
     // A stop ends the scroll: the next one is timed from where it starts.
-    if (!scrolling) {
-      this.samples = [{ offset, time: now }];
+    if (!scrolling || !previous) {
+      this.from = this.last;
       return false;
     }
-    this.samples.push({ offset, time: now });
-    // The oldest kept is the last one at or before the window's start, so a slow scroll still has a span.
-    while (this.samples.length > 2 && this.samples[1]!.time <= now - VELOCITY_WINDOW_MS) this.samples.shift();
-    // Nor is a scroll starting after a pause slowed by the offset it rested at long before.
-    if (this.samples.length > 2 && this.samples[0]!.time < now - 2 * VELOCITY_WINDOW_MS) this.samples.shift();
-    const from = this.samples[0]!;
-    const elapsed = now - from.time;
-    if (this.samples.length < 2 || elapsed <= 0) return false;
-    return recommendDeferredLoading(((offset - from.offset) / elapsed) * 1000, this.longestSide());
+    // An older start moves up to the last offset, so a scroll after a pause is not slowed by where it rested.
+    if (!this.from || now - this.from.time > VELOCITY_WINDOW_MS) this.from = previous;
+    const elapsed = now - this.from.time;
+    if (elapsed <= 0) return false;
+    return recommendDeferredLoading(((offset - this.from.offset) / elapsed) * 1000, this.longestSide());
   }
 
   /** Which way the offset last moved: 1 towards the end, -1 back towards the start (1 before any move). */

@@ -1,31 +1,14 @@
 // The grid's rest signal: cells' tasks run together once the grid has been still, never during a scroll.
-import { describe, expect, it, vi } from 'vitest';
-import { GridRest, REST_DWELL_MS, type RestScheduler } from './grid_rest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GridRest, REST_DWELL_MS } from './grid_rest';
 
-/** A scheduler run by hand: `elapse` fires the delays that are due, `idle` the idle callbacks waiting. */
-function manualScheduler() {
-  let now = 0;
-  let delays: Array<{ at: number; run: () => void }> = [];
+/** Fake timers, with the page's idle callbacks run by hand (`idle`). */
+function manualClock() {
+  vi.useFakeTimers();
   let idles: Array<() => void> = [];
-  const scheduler: RestScheduler = {
-    delay: (run, ms) => {
-      const entry = { at: now + ms, run };
-      delays.push(entry);
-      return () => (delays = delays.filter((d) => d !== entry));
-    },
-    whenIdle: (run) => {
-      idles.push(run);
-      return () => (idles = idles.filter((i) => i !== run));
-    },
-  };
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idles.push(run));
   return {
-    scheduler,
-    elapse(ms: number) {
-      now += ms;
-      const due = delays.filter((d) => d.at <= now);
-      delays = delays.filter((d) => d.at > now);
-      for (const d of due) d.run();
-    },
+    elapse: (ms: number) => vi.advanceTimersByTime(ms),
     idle() {
       const waiting = idles;
       idles = [];
@@ -34,10 +17,15 @@ function manualScheduler() {
   };
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
 describe('GridRest', () => {
   it('runs the waiting tasks once, after the dwell and when the page is idle', () => {
-    const clock = manualScheduler();
-    const rest = new GridRest(clock.scheduler);
+    const clock = manualClock();
+    const rest = new GridRest();
     const a = vi.fn();
     const b = vi.fn();
     rest.whenAtRest(a);
@@ -55,8 +43,8 @@ describe('GridRest', () => {
   });
 
   it('holds the tasks while the grid scrolls, and starts the dwell again when it stops', () => {
-    const clock = manualScheduler();
-    const rest = new GridRest(clock.scheduler);
+    const clock = manualClock();
+    const rest = new GridRest();
     const task = vi.fn();
     rest.whenAtRest(task);
     clock.elapse(REST_DWELL_MS);
@@ -76,8 +64,8 @@ describe('GridRest', () => {
   });
 
   it('never runs a task taken back (a cell scrolled away), and still runs the others', () => {
-    const clock = manualScheduler();
-    const rest = new GridRest(clock.scheduler);
+    const clock = manualClock();
+    const rest = new GridRest();
     const gone = vi.fn();
     const kept = vi.fn();
     const takeBack = rest.whenAtRest(gone);
