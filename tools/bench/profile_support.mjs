@@ -83,14 +83,14 @@ export function selfTimes(profile, dist) {
   return [...self].sort((a, b) => b[1] - a[1]);
 }
 
-/** Starts a trace of the page's main-thread work; `stop` answers its events. */
+/** Starts a Chrome trace of the page's main thread; `stop` answers its events. */
 export async function startTracing(cdp) {
   const events = [];
   const onData = ({ value }) => events.push(...value);
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] },
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink', 'cc', 'gpu', 'disabled-by-default-devtools.timeline.frame'] },
   });
   return {
     async stop() {
@@ -143,7 +143,7 @@ export function mainThreadBreakdown(events, from, to) {
     const last = depth0[depth0.length - 1];
     if (!last || e.ts >= last.ts + last.dur) depth0.push(e);
   }
-  const kindOf = (e) => WORK_KINDS[e.name] ?? (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask' ? 'other' : e.name);
+  const workKindOf = (e) => WORK_KINDS[e.name] ?? (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask' ? 'other' : e.name);
   for (const top of depth0) {
     if (clip(top.ts, top.ts + top.dur) <= 0) continue;
     const inTask = new Map();
@@ -151,7 +151,7 @@ export function mainThreadBreakdown(events, from, to) {
     for (const e of onMain) {
       if (e.ts < top.ts || e.ts >= top.ts + top.dur) continue;
       const us = own.get(e);
-      if (us > 0) inTask.set(kindOf(e), (inTask.get(kindOf(e)) ?? 0) + us / 1000);
+      if (us > 0) inTask.set(workKindOf(e), (inTask.get(workKindOf(e)) ?? 0) + us / 1000);
       if (!script && e.name === 'FunctionCall' && e.args?.data?.url) script = `${e.args.data.functionName || '?'} ${e.args.data.url.split('/').pop()}:${e.args.data.lineNumber}`;
       if (!script && (e.name === 'FireAnimationFrame' || e.name === 'TimerFire' || e.name === 'EventDispatch')) script = e.name + (e.args?.data?.type ? ` ${e.args.data.type}` : '');
     }
@@ -159,9 +159,107 @@ export function mainThreadBreakdown(events, from, to) {
   }
   for (const [e, us] of own) {
     if (us <= 0) continue;
-    const kind = kindOf(e);
+    const kind = workKindOf(e);
     kinds.set(kind, (kinds.get(kind) ?? 0) + us / 1000);
     busy += us / 1000;
   }
   return { busy, kinds: [...kinds].sort((a, b) => b[1] - a[1]), tasks };
+}
+
+/** What a main-thread trace event counts as. */
+function kindOf(name) {
+  if (/^(FunctionCall|v8\.callFunction|V8\.Execute|EvaluateScript|v8\.|V8\.|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|HandlePostMessage)/.test(name)) return 'script';
+  if (/GC|Scavenge|MarkCompact|Sweep/i.test(name)) return 'gc';
+  if (/^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation)/.test(name)) return 'style';
+  if (/^(Layout|UpdateLayout|InvalidateLayout|LocalFrameView::UpdateLayout)/.test(name)) return 'layout';
+  if (/^(PrePaint|Paint|PaintImage|UpdateLayer|Layerize|Layerize|CompositeLayers|UpdateLayerTree|Commit|ProxyMain|LayerTreeHost|cc::)/.test(name)) return 'paint/commit';
+  if (/Decode|ImageDecode|Image/.test(name)) return 'image';
+  if (/Raster/.test(name)) return 'raster';
+  if (/HitTest/.test(name)) return 'hit test';
+  return 'other';
+}
+
+/**
+ * Main-thread tasks of `events` over `longMs`, each with its self time by kind and its three largest
+ * events by self time, plus the same totals over all tasks.
+ */
+export function longTaskBreakdown(events, longMs = 50) {
+  const mainThreads = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const spans = events
+    .filter((e) => e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`) && typeof e.dur === 'number')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const tasks = [];
+  const stack = [];
+  for (const e of spans) {
+    while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts) stack.pop();
+    const node = { name: e.name, ts: e.ts, dur: e.dur, self: e.dur, children: [] };
+    const parent = stack[stack.length - 1];
+    if (parent) {
+      parent.self -= e.dur;
+      parent.children.push(node);
+    } else if (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') tasks.push(node);
+    else continue;
+    stack.push(node);
+  }
+  const tally = (node, into) => {
+    if (node.name !== 'RunTask' && node.name !== 'ThreadControllerImpl::RunTask') {
+      const kind = kindOf(node.name);
+      into.kinds[kind] = (into.kinds[kind] ?? 0) + Math.max(0, node.self) / 1000;
+      into.names[node.name] = (into.names[node.name] ?? 0) + Math.max(0, node.self) / 1000;
+    }
+    for (const child of node.children) tally(child, into);
+  };
+  const all = { kinds: {}, names: {} };
+  const long = [];
+  for (const task of tasks) {
+    tally(task, all);
+    if (task.dur / 1000 > longMs) {
+      const one = { ms: task.dur / 1000, kinds: {}, names: {} };
+      tally(task, one);
+      long.push(one);
+    }
+  }
+  return { tasks: tasks.length, all, long };
+}
+
+/** `{kind: ms}` as a short line, largest first. */
+export function formatKinds(kinds) {
+  return Object.entries(kinds).sort((a, b) => b[1] - a[1]).filter(([, ms]) => ms >= 0.5).map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join(', ');
+}
+
+/**
+ * The intervals between the main thread's frames (`ProxyMain::BeginMainFrame`) longer than `longMs`, each
+ * with the main thread's self time by kind and by event within it, and the time it was idle.
+ */
+export function longFrameBreakdown(events, longMs = 50) {
+  const mainThreads = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const spans = events
+    .filter((e) => e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`) && typeof e.dur === 'number')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const starts = spans.filter((e) => e.name === 'ProxyMain::BeginMainFrame').map((e) => e.ts);
+  const frames = [];
+  for (let i = 1; i < starts.length; i++) if ((starts[i] - starts[i - 1]) / 1000 > longMs) frames.push({ from: starts[i - 1], to: starts[i], ms: (starts[i] - starts[i - 1]) / 1000, kinds: {}, names: {}, busy: 0 });
+  // Self time of every span, then given to the frame its start falls in.
+  const stack = [];
+  const nodes = [];
+  for (const e of spans) {
+    while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts) stack.pop();
+    const node = { name: e.name, ts: e.ts, dur: e.dur, self: e.dur, top: stack.length === 0 };
+    const parent = stack[stack.length - 1];
+    if (parent) parent.self -= e.dur;
+    stack.push(node);
+    nodes.push(node);
+  }
+  let f = 0;
+  for (const node of nodes) {
+    while (f < frames.length && frames[f].to <= node.ts) f++;
+    const frame = frames[f];
+    if (!frame || node.ts < frame.from) continue;
+    if (node.top) frame.busy += node.dur / 1000;
+    if (node.name === 'RunTask' || node.name === 'ThreadControllerImpl::RunTask') continue;
+    const kind = kindOf(node.name);
+    frame.kinds[kind] = (frame.kinds[kind] ?? 0) + Math.max(0, node.self) / 1000;
+    frame.names[node.name] = (frame.names[node.name] ?? 0) + Math.max(0, node.self) / 1000;
+  }
+  return frames;
 }

@@ -16,16 +16,58 @@ describe('deferred image loading', () => {
     expect(recommendDeferredLoading(velocity, 915)).toBe(deferred);
   });
 
-  it('follows the offset over time, and never defers once the scroll has stopped', () => {
-    const tracker = new ScrollVelocityTracker(() => 915);
+  it.each<[string, Array<[number, boolean, number, boolean]>]>([
     // [offset, scrolling, time in ms] → deferred
-    const steps: Array<[number, boolean, number, boolean]> = [
-      [0, true, 0, false], // no speed known yet
-      [130, true, 16, true], // about 8000 px/s
-      [170, true, 32, false], // slowing down: 2500 px/s
-      [300, true, 48, true],
-      [300, false, 200, false], // stopped
-    ];
+    [
+      'a steady fling, a slow-down and a stop',
+      [
+        [0, true, 0, false], // no speed known yet
+        [130, true, 16, true], // about 8000 px/s
+        [260, true, 32, true],
+        [300, true, 200, false], // slowed to about 240 px/s over the window
+        [300, false, 216, false], // stopped
+      ],
+    ],
+    [
+      // A throttled page delivers a fast scroll's offsets unevenly: one short step is not a slow-down.
+      'a fast scroll in uneven steps',
+      [
+        [0, true, 0, false],
+        [400, true, 50, true], // 8000 px/s
+        [460, true, 100, true], // this step alone is 1200 px/s
+        [1400, true, 150, true], // and this one 18800 px/s
+        [1800, true, 200, true],
+      ],
+    ],
+    [
+      'a brisk scroll that loads as it goes',
+      [
+        [0, true, 0, false],
+        [100, true, 50, false], // 2000 px/s
+        [200, true, 100, false],
+        [300, true, 150, false],
+      ],
+    ],
+    [
+      'a new scroll timed from where the last one stopped',
+      [
+        [0, true, 0, false],
+        [400, true, 50, true],
+        [400, false, 60, false],
+        [420, true, 5000, false], // 20 px over 5 s
+        [520, true, 5050, false], // 2000 px/s
+      ],
+    ],
+    [
+      'a fling after a long rest',
+      [
+        [0, false, 0, false],
+        [400, true, 5000, false], // where it started from is long past
+        [800, true, 5050, true], // 8000 px/s
+      ],
+    ],
+  ])('%s', (_, steps) => {
+    const tracker = new ScrollVelocityTracker(() => 915);
     expect(steps.map(([offset, scrolling, now]) => tracker.update(offset, scrolling, now))).toEqual(steps.map((s) => s[3]));
   });
 

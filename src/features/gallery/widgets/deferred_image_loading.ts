@@ -26,24 +26,38 @@ export function useImageLoadAllowed(): boolean {
 }
 
 /**
+ * How far back the speed is taken: a throttled or busy page delivers its scroll offsets unevenly (one
+ * frame's step may be a fifth of the next), so the speed is the distance over this span, not over the
+ * last step alone; a fling slowing down lifts the hold within it.
+ */
+export const VELOCITY_WINDOW_MS = 150;
+
+/**
  * Follows a scroll offset over time: `update` returns whether loads should be deferred now. A scroll
  * that has stopped (`scrolling` false) never defers.
  */
 export class ScrollVelocityTracker {
-  private lastOffset: number | undefined;
-  private lastTime = 0;
+  // Where the speed is taken from (at most a window and a step back), and the offset seen last.
+  private from: { offset: number; time: number } | undefined;
+  private last: { offset: number; time: number } | undefined;
   private lastDirection: 1 | -1 = 1;
 
   constructor(private readonly longestSide: () => number) {}
 
   update(offset: number, scrolling: boolean, now: number): boolean {
-    const previous = this.lastOffset;
-    const elapsed = now - this.lastTime;
-    this.lastOffset = offset;
-    this.lastTime = now;
-    if (previous !== undefined && offset !== previous) this.lastDirection = offset > previous ? 1 : -1;
-    if (!scrolling || previous === undefined || elapsed <= 0) return false;
-    return recommendDeferredLoading(((offset - previous) / elapsed) * 1000, this.longestSide());
+    const previous = this.last;
+    if (previous && offset !== previous.offset) this.lastDirection = offset > previous.offset ? 1 : -1;
+    this.last = { offset, time: now };
+    // A stop ends the scroll: the next one is timed from where it starts.
+    if (!scrolling || !previous) {
+      this.from = this.last;
+      return false;
+    }
+    // An older start moves up to the last offset, so a scroll after a pause is not slowed by where it rested.
+    if (!this.from || now - this.from.time > VELOCITY_WINDOW_MS) this.from = previous;
+    const elapsed = now - this.from.time;
+    if (elapsed <= 0) return false;
+    return recommendDeferredLoading(((offset - this.from.offset) / elapsed) * 1000, this.longestSide());
   }
 
   /** Which way the offset last moved: 1 towards the end, -1 back towards the start (1 before any move). */

@@ -4,12 +4,13 @@
 // cells change size or the rows change length (a rotation, a window resized), the photo at the top of
 // the screen stays there.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { CircularProgressIndicator } from '../../../framework/ui/progress';
 import { currentViewportSize, type ViewportSize } from '../../../framework/ui/use_viewport_size';
 import { cellExtent, GRID_SPACING, OVERSCAN_ROWS } from './grid_geometry';
 import { ImageLoadingDeferredContext, ScrollVelocityTracker } from './deferred_image_loading';
+import { GridRest, GridRestContext } from './grid_rest';
 import { RefreshIndicator } from './refresh_indicator';
 import './gallery_view.css';
 
@@ -81,6 +82,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const rowCount = Math.ceil(itemCount / columnCount);
   const [velocity] = useState(() => new ScrollVelocityTracker(() => longestSide(currentViewportSize())));
   const [deferImages, setDeferImages] = useState(false);
+  const [rest] = useState(() => new GridRest());
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -103,6 +105,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     // the cells coming into view may start their loads.
     onChange: (instance) => {
       const offset = instance.scrollOffset ?? 0;
+      rest.setScrolling(instance.isScrolling);
       const deferred = velocity.update(offset, instance.isScrolling, performance.now());
       setDeferImages(deferred);
       if (deferred || !instance.isScrolling || !onItemsAhead) return;
@@ -141,21 +144,29 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
       <div className="lx-gallery-view__refresh">
         <RefreshIndicator scrollerRef={scrollerRef} onRefresh={onRefresh} />
         <div ref={setScroller} className="lx-gallery-view__scroller" data-gallery-grid="">
-          <ImageLoadingDeferredContext.Provider value={deferImages}>
-            <div ref={gridRef} role="list" aria-label={`Wallpapers, ${itemCount}`} className="lx-gallery-view__grid" style={{ height: virtualizer.getTotalSize() }}>
-              {virtualizer.getVirtualItems().map((row) => (
-                <GridRow
-                  key={row.key}
-                  row={row.index}
-                  start={row.start}
-                  cell={cell}
-                  columnCount={columnCount}
-                  itemCount={itemCount}
-                  itemBuilder={itemBuilder}
-                />
-              ))}
-            </div>
-          </ImageLoadingDeferredContext.Provider>
+          <GridRestContext.Provider value={rest}>
+            <ImageLoadingDeferredContext.Provider value={deferImages}>
+              <div
+                ref={gridRef}
+                role="list"
+                aria-label={`Wallpapers, ${itemCount}`}
+                className="lx-gallery-view__grid"
+                // The cells' side is set once here, not on each row and cell as it is built.
+                style={{ height: virtualizer.getTotalSize(), '--lx-cell': `${cell}px` } as CSSProperties}
+              >
+                {virtualizer.getVirtualItems().map((row) => (
+                  <GridRow
+                    key={row.key}
+                    row={row.index}
+                    start={row.start}
+                    columnCount={columnCount}
+                    itemCount={itemCount}
+                    itemBuilder={itemBuilder}
+                  />
+                ))}
+              </div>
+            </ImageLoadingDeferredContext.Provider>
+          </GridRestContext.Provider>
           <div ref={scrollController.endRef} className="lx-gallery-view__end" aria-hidden="true" />
         </div>
       </div>
@@ -171,19 +182,18 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
 interface GridRowProps {
   readonly row: number;
   readonly start: number;
-  readonly cell: number;
   readonly columnCount: number;
   readonly itemCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
 }
 
 /** One row of cells. Memoised: while scrolling, only rows coming into view are built. */
-const GridRow = memo(function GridRow({ row, start, cell, columnCount, itemCount, itemBuilder }: GridRowProps) {
+const GridRow = memo(function GridRow({ row, start, columnCount, itemCount, itemBuilder }: GridRowProps) {
   const first = row * columnCount;
   return (
-    <div className="lx-gallery-view__row" style={{ height: cell, transform: `translateY(${start}px)`, gap: GRID_SPACING }}>
+    <div className="lx-gallery-view__row" style={{ transform: `translateY(${start}px)` }}>
       {Array.from({ length: Math.min(columnCount, itemCount - first) }, (_, column) => (
-        <div key={first + column} role="listitem" aria-setsize={itemCount} aria-posinset={first + column + 1} className="lx-gallery-view__cell" style={{ width: cell, height: cell }}>
+        <div key={first + column} role="listitem" aria-setsize={itemCount} aria-posinset={first + column + 1} className="lx-gallery-view__cell">
           {itemBuilder(first + column)}
         </div>
       ))}

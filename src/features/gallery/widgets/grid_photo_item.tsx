@@ -1,6 +1,6 @@
 // One cell of the gallery grid: the photo's thumbnail; a tap opens the pager on this photo through
 // the navigation controller (which may show an interstitial first), out of the tapped thumbnail.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { useAppServices } from '../../../framework/app/app_services';
 import { useNavigator } from '../../../framework/navigation/navigator_context';
 import type { GalleryServices, PagerPageModule } from '../gallery_services';
@@ -11,6 +11,7 @@ import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
 import { photoPagerRoute } from './photo_pager_route';
 import type { PhotoSwipeLoader } from './pager/photo_swipe_loader';
 import type { PagerPlaceholders } from './pager_placeholders';
+import { GridRestContext, type GridRest } from './grid_rest';
 import './grid_photo_item.css';
 
 export interface GridPhotoItemProps {
@@ -27,9 +28,6 @@ export function gridCellFor(grid: Element | null, index: number): HTMLElement | 
   return grid?.querySelector<HTMLElement>(`[data-photo-index="${index}"]`) ?? null;
 }
 
-/** A cell on screen this long (the grid has come to rest) fetches its pager placeholder. */
-export const PREVIEW_PREFETCH_DWELL_MS = 150;
-
 /** The pager's page and engine, asked for once the grid rests or a finger goes down (a failed load is retried next time). */
 function warmPager(loader: PhotoSwipeLoader, page: OnDemandModule<PagerPageModule>): void {
   page.load().catch(() => undefined);
@@ -37,25 +35,24 @@ function warmPager(loader: PhotoSwipeLoader, page: OnDemandModule<PagerPageModul
 }
 
 /**
- * Fetches the cell's pager placeholder (and the pager's page and engine) when the page is idle and the cell has stayed built a moment
- * (cells flung past fetch nothing): a tap then finds it in the memory cache, not on the network.
+ * Fetches the cell's pager placeholder (and the pager's page and engine) once the grid has come to rest with the
+ * cell built (cells flung past fetch nothing): a tap then finds it in the memory cache, not on the network.
  */
-function usePrefetchedPlaceholder(placeholders: PagerPlaceholders, loader: PhotoSwipeLoader, page: OnDemandModule<PagerPageModule>, photo: Photo): void {
-  useEffect(() => {
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      const warm = () => {
+function usePrefetchedPlaceholder(
+  rest: GridRest | undefined,
+  placeholders: PagerPlaceholders,
+  loader: PhotoSwipeLoader,
+  page: OnDemandModule<PagerPageModule>,
+  photo: Photo,
+): void {
+  useEffect(
+    () =>
+      rest?.whenAtRest(() => {
         warmPager(loader, page);
         placeholders.warm(photo, false);
-      };
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(warm);
-      else warm();
-    }, PREVIEW_PREFETCH_DWELL_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-  }, [placeholders, loader, page, photo]);
+      }),
+    [rest, placeholders, loader, page, photo],
+  );
 }
 
 export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItemProps) {
@@ -63,7 +60,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
   const navigator = useNavigator();
   const ref = useRef<HTMLButtonElement>(null);
   const photo = photos[index]!;
-  usePrefetchedPlaceholder(pagerPlaceholders, photoSwipeLoader, pagerPage, photo);
+  usePrefetchedPlaceholder(useContext(GridRestContext), pagerPlaceholders, photoSwipeLoader, pagerPage, photo);
   const errorId = useId();
   const [failed, setFailed] = useState(false);
 

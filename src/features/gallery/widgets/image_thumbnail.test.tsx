@@ -10,6 +10,7 @@ import type { Photo } from '../models/photo';
 import { ImageLoadingDeferredContext } from './deferred_image_loading';
 import { ImageThumbnail, PROGRESS_DELAY_MS } from './image_thumbnail';
 import { PreviewSheetContext } from './use_preview_sheet';
+import { ThumbnailPrefetcher } from './thumbnail_prefetch';
 import type { LoadedPreviewSheet } from './preview_sheet';
 
 const withDerivative: Photo = { image: 'downloaded_assets/g/file_1.jpg', name: 'first', description: '', fileName: 'first.jpg' };
@@ -52,13 +53,13 @@ describe('ImageThumbnail', () => {
     services = servicesOver(createMemoryPlatform({ assets: { 'derived/manifest.json': new TextEncoder().encode(JSON.stringify(manifest)) } }));
   });
 
-  it('draws the square derivative when there is one and the original only when there is none, lazily and off the main thread', async () => {
+  it('draws the square derivative when there is one and the original only when there is none, as soon as the cell is built and decoded off the main thread', async () => {
     const [first, second] = await showThumbnails(withDerivative, withoutDerivative);
     const images = [first!, second!].map((cell) => cell.querySelector('img')!);
     expect(images.map((img) => img.getAttribute('src'))).toEqual(['./derived/grid/file_1.webp', './downloaded_assets/g/file_2.png']);
     expect(images.map((img) => [img.getAttribute('loading'), img.getAttribute('decoding')])).toEqual([
-      ['lazy', 'async'],
-      ['lazy', 'async'],
+      [null, 'async'],
+      [null, 'async'],
     ]);
     expect((first!.querySelector('.lx-thumb') as HTMLElement).style.getPropertyValue('--lx-thumb-color')).toBe('#123456');
   });
@@ -78,6 +79,21 @@ describe('ImageThumbnail', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['has arrived', true, 'cached', false],
+    ['is still on its way', false, 'loading', true],
+  ])('a thumbnail fetched ahead that %s: drawn %s from the first render', async (_, arrived, state, placeholder) => {
+    const fetched = document.createElement('img');
+    Object.defineProperties(fetched, { complete: { value: arrived }, naturalWidth: { value: arrived ? 600 : 0 } });
+    services = { ...services, thumbnailPrefetcher: new ThumbnailPrefetcher(services.platform.assets, services.derivedImages, () => fetched) };
+    await services.derivedImages.load();
+    services.thumbnailPrefetcher.prefetch([withDerivative]);
+    const [cell] = await showThumbnails(withDerivative);
+    expect(cell!.querySelector('.lx-thumb__frame')!.getAttribute('data-state')).toBe(state);
+    expect(cell!.querySelector('.lx-thumb__placeholder') !== null).toBe(placeholder);
+    expect(cell!.querySelector('img')!.getAttribute('src')).toBe('./derived/grid/file_1.webp');
   });
 
   it('an image that cannot be loaded shows the error icon and says so, in its cell only', async () => {

@@ -17,6 +17,7 @@ import { useImageLoadAllowed } from './deferred_image_loading';
 import { useDerivedImages } from './use_derived_images';
 import { previewTileStyle } from './preview_sheet';
 import { PreviewSheetContext } from './use_preview_sheet';
+import type { GalleryServices } from '../gallery_services';
 import './image_thumbnail.css';
 
 export interface ImageThumbnailProps {
@@ -51,22 +52,25 @@ function useDelayedFlag(active: boolean, delayMs: number): boolean {
 }
 
 export function ImageThumbnail({ index, photo, errorId, onFailedChange }: ImageThumbnailProps) {
-  const { platform } = useAppServices();
+  const { platform, thumbnailPrefetcher } = useAppServices<GalleryServices>();
   const derived = useDerivedImages();
   const source = derived ? gridImageSource(derived, photo.image) : undefined;
   const mayLoad = useImageLoadAllowed();
   const src = source && mayLoad ? platform.assets.url(source.asset) : undefined;
-  const [loadState, setLoadState] = useState<{ src: string | undefined; state: LoadState }>({ src, state: 'loading' });
-  // A new source (another photo in a reused cell) starts loading again.
-  const state: LoadState = loadState.src === src ? loadState.state : 'loading';
+  // A thumbnail fetched ahead is drawn from the first render, with no placeholder or fade to build
+  // and take down again.
+  const startState = (from: string | undefined): LoadState => (from !== undefined && thumbnailPrefetcher.isReady(from) ? 'cached' : 'loading');
+  const [loadState, setLoadState] = useState<{ src: string | undefined; state: LoadState }>(() => ({ src, state: startState(src) }));
+  // A new source (another photo in a reused cell, or loads allowed again after a fling) starts anew.
+  const state: LoadState = loadState.src === src ? loadState.state : startState(src);
   const settle = useCallback((next: LoadState) => setLoadState({ src, state: next }), [src]);
 
   // An image already in the memory cache is shown at once, without the fade.
   const imageRef = useCallback(
     (img: HTMLImageElement | null) => {
-      if (img?.complete && img.naturalWidth > 0) settle('cached');
+      if (state === 'loading' && img?.complete && img.naturalWidth > 0) settle('cached');
     },
-    [settle],
+    [settle, state],
   );
   const failed = state === 'error';
   useRetryWhenBackOnline(platform.connectivity, failed, settle);
@@ -113,7 +117,8 @@ export function ImageThumbnail({ index, photo, errorId, onFailedChange }: ImageT
             className="lx-thumb__image"
             src={src}
             alt=""
-            loading="lazy"
+            // Eager: the grid builds only the cells on screen and a few rows around them, so each
+            // image is wanted as soon as its cell exists (a lazy image would wait a frame more).
             decoding="async"
             draggable={false}
             onLoad={() => {

@@ -41,6 +41,12 @@ export class ThumbnailPrefetcher {
     }
   }
 
+  /** Whether the thumbnail at `url` was fetched ahead and has arrived: a cell built now can show it at once. */
+  isReady(url: string): boolean {
+    const image = this.held.get(url);
+    return image !== undefined && image.complete && image.naturalWidth > 0;
+  }
+
   /** The addresses held, oldest first. */
   get heldSources(): readonly string[] {
     return [...this.held.keys()];
