@@ -6,10 +6,10 @@
 // CPU throttling, peak renderer memory, (app only) tap-to-visible time of the pager's image, and in a
 // second visit of each page the pictures while scrolling (cells that come on screen blank, time to a
 // full screen after the stop) at several speeds. Then the pager soak, a first visit's bytes with the
-// service worker, the crop and ads parts, and Lighthouse when asked. With --baseline REF the app as
-// built from git revision REF is one more page, measured exactly as the app. Prints medians, ratios
-// and the targets; it never fails over a figure, but every part with a run it could not measure
-// prints FAILED at the end and the bench exits non-zero.
+// service worker, the crop parts (the first crop of a visit among them), the ads part, and Lighthouse
+// when asked. With --baseline REF the app as built from git revision REF is one more page, measured
+// exactly as the app. Prints medians, ratios and the targets; it never fails over a figure, but every
+// part with a run it could not measure prints FAILED at the end and the bench exits non-zero.
 //
 // Options: --runs N (default 5), --speed PX_PER_S (full-scroll speed, default 8000), --no-build,
 // --rates 1,4 (CPU throttling rates), --no-crop (the gallery alone: no crop or ads bench),
@@ -354,6 +354,8 @@ async function bench(began, baseline) {
     // Applying a wallpaper: from "Crop and set as wallpaper" to the location dialog, and main-thread gaps meanwhile.
     if (!options['no-crop']) await (await import('./crop.mjs')).runCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log, failures });
     if (!options['no-crop']) await (await import('./crop_response.mjs')).runCropResponseBench({ browser, url: app.url, runs: RUNS, rates: RATES, log, failures });
+    // The first crop of a fresh visit, against the next one.
+    if (!options['no-crop']) await (await import('./first_crop.mjs')).runFirstCropBench({ browser, url: app.url, runs: RUNS, rates: RATES, log, failures });
     // The crop page's screen preview and palette: frame settled → swatches, and a frame move with the preview on.
     if (!options['no-crop']) await (await import('./palette.mjs')).runPaletteBench({ browser, url: app.url, runs: RUNS, rates: RATES, log, failures });
     // Ads start-up: first-load JavaScript, and what an ads SDK that never answers adds before the root.
