@@ -6,13 +6,11 @@
 //
 // Called by the bench (`runCropBench`) or on its own: `node tools/bench/crop.mjs [--runs N] [--no-build]`.
 import { log as defaultLog } from '../lib/ensure.mjs';
-import { newPhoneContext } from './phone.mjs';
-import { formatMs, median } from './stats.mjs';
+import { newPhoneContext, NO_ADS_SEED } from './phone.mjs';
+import { formatMedianRange, formatMs, median } from './stats.mjs';
 import { createFailureLog } from './failures.mjs';
 import { runWhenMain } from './standalone.mjs';
 
-// No ad loads, so no interstitial or banner stands over the screens measured.
-const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
 const PHOTO_SIZE = { width: 1080, height: 1920 };
 
 /** Installed before the page's scripts: frame gaps and long tasks between `start` and `stop`. */
@@ -61,7 +59,7 @@ async function newCropContext(browser) {
   const context = await newPhoneContext(browser);
   await context.addInitScript((seed) => {
     window.__LUMIVEX_TEST__ = seed;
-  }, SEED);
+  }, NO_ADS_SEED);
   await context.addInitScript({ content: `(${cropProbe.toString()})();` });
   return context;
 }
@@ -144,11 +142,7 @@ export async function runCropBench({ browser, url, runs = 5, rates = [1, 4], log
   console.log('CPU   to dialog              longest frame gap      longest long task      PNG');
   for (const rate of rates) {
     const list = results[rate];
-    const cell = (key) => {
-      const values = list.map((r) => r[key]);
-      if (values.length === 0) return '–'.padEnd(22);
-      return `${formatMs(median(values))} [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]`.padEnd(22);
-    };
+    const cell = (key) => formatMedianRange(list.map((r) => r[key]));
     const png = median(list.map((r) => r.pngBytes));
     console.log(`${`${rate}×`.padEnd(6)}${cell('toDialogMs')} ${cell('longestGapMs')} ${cell('longestTaskMs')} ${png ? `${Math.round(png / 1024)} kB` : '–'}`);
   }

@@ -9,14 +9,12 @@
 // `node tools/bench/crop_response.mjs [--runs N] [--no-build] [--dist FOLDER]` (another build to compare).
 import { log as defaultLog } from '../lib/ensure.mjs';
 import { openCropPageByTouch } from './crop_page.mjs';
-import { newPhoneContext } from './phone.mjs';
-import { formatMs, median } from './stats.mjs';
+import { newPhoneContext, NO_ADS_SEED } from './phone.mjs';
+import { formatMedianRange, formatMs, median } from './stats.mjs';
 import { createFailureLog } from './failures.mjs';
 import { runWhenMain } from './standalone.mjs';
 import { frameMoveProbeScript } from './frame_move_probe.mjs';
 
-// No ad loads, so no interstitial or banner stands over the screens measured.
-const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
 const TAPS = 8;
 const DRAG_STEPS = 20;
 
@@ -37,7 +35,7 @@ async function measure(browser, url, rate) {
   const context = await newPhoneContext(browser);
   await context.addInitScript((seed) => {
     window.__LUMIVEX_TEST__ = seed;
-  }, SEED);
+  }, NO_ADS_SEED);
   await context.addInitScript({ content: `(${responseProbe.toString()})();` });
   await context.addInitScript({ content: frameMoveProbeScript('__frameMoves') });
   try {
@@ -97,9 +95,7 @@ export async function runCropResponseBench({ browser, url, runs = 5, rates = [1,
   console.log('\nCrop page response, median [min–max] over all events (tap: touch → next frame; drag step: move received → frame drawn at its new place):');
   console.log('CPU   tap-to-frame           drag step');
   for (const rate of rates) {
-    const cell = (values) =>
-      values.length === 0 ? '–'.padEnd(22) : `${formatMs(median(values))} [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]`.padEnd(22);
-    console.log(`${`${rate}×`.padEnd(6)}${cell(results[rate].tap)} ${cell(results[rate].drag)}`);
+    console.log(`${`${rate}×`.padEnd(6)}${formatMedianRange(results[rate].tap)} ${formatMedianRange(results[rate].drag)}`);
   }
   return results;
 }

@@ -8,13 +8,12 @@
 // Called by the bench (`runFirstCropBench`) or on its own:
 // `node tools/bench/first_crop.mjs [--runs N] [--no-build] [--dist FOLDER]`.
 import { log as defaultLog } from '../lib/ensure.mjs';
-import { newPhoneContext } from './phone.mjs';
-import { formatMs, median } from './stats.mjs';
+import { newPhoneContext, NO_ADS_SEED } from './phone.mjs';
+import { formatMedianRange, formatMs } from './stats.mjs';
 import { createFailureLog } from './failures.mjs';
 import { runWhenMain } from './standalone.mjs';
+import { tapByTouch } from './crop_page.mjs';
 
-// No ad loads, so no interstitial or banner stands over the screens measured.
-const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
 /** How long the person looks at the photo before pressing. */
 const LOOK_MS = 1500;
 
@@ -42,17 +41,12 @@ async function measure(browser, url, rate) {
   const context = await newPhoneContext(browser);
   await context.addInitScript((seed) => {
     window.__LUMIVEX_TEST__ = seed;
-  }, SEED);
+  }, NO_ADS_SEED);
   await context.addInitScript({ content: `(${firstCropProbe.toString()})();` });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const tap = async (locator) => {
-      const box = await locator.boundingBox();
-      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const tap = (locator) => tapByTouch(cdp, locator);
     await page.goto(url);
     const cell = page.locator('[data-photo-index="1"]');
     await cell.waitFor({ timeout: 60_000 });
@@ -99,9 +93,7 @@ export async function runFirstCropBench({ browser, url, runs = 5, rates = [1, 4]
   console.log(`\nFirst crop of a visit, medians [min–max] (touch on "SET AS WALLPAPER", ${LOOK_MS / 1000} s after the pager's photo is drawn → crop frame over its drawn photo):`);
   console.log('CPU   first open             next open');
   for (const rate of rates) {
-    const cell = (values) =>
-      values.length === 0 ? '–'.padEnd(22) : `${formatMs(median(values))} [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]`.padEnd(22);
-    console.log(`${`${rate}×`.padEnd(6)}${cell(results[rate].first)} ${cell(results[rate].later)}`);
+    console.log(`${`${rate}×`.padEnd(6)}${formatMedianRange(results[rate].first)} ${formatMedianRange(results[rate].later)}`);
   }
   return results;
 }

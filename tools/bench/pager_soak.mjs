@@ -5,7 +5,7 @@
 // until the next photo is shown and the pages are at rest, never for a fixed time. Reports figures,
 // never judges them; a run that could not be measured is FAILED.
 import { pssBytes, rendererPids } from './memory.mjs';
-import { newPhoneContext, VIEWPORT } from './phone.mjs';
+import { newPhoneContext, NO_ADS_SEED, VIEWPORT } from './phone.mjs';
 import { formatBytes, formatCount, formatRatio, median, table } from './stats.mjs';
 
 export const SOAK_SWIPES = 100;
@@ -13,7 +13,6 @@ export const SOAK_SWIPES = 100;
 const SWIPE_LOST_MS = 4_000;
 const SWIPE_RETRIES = 3;
 const SWIPE_WAIT_MS = 20_000;
-const SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
 
 /** The largest renderer's PSS now (one page is open at a time, so it is the measured page's). */
 function rendererPss(browserPid) {
@@ -95,7 +94,7 @@ async function soakApp({ browser, browserPid, url }) {
   try {
     await context.addInitScript((seed) => {
       window.__LUMIVEX_TEST__ = seed;
-    }, SEED);
+    }, NO_ADS_SEED);
     await context.addInitScript({ content: `window.__soakShownSlide = ${shownSlide.toString()};` });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -12,7 +12,7 @@ import os from 'node:os';
 import { log as defaultLog } from '../lib/ensure.mjs';
 import { openCropPageByTouch } from './crop_page.mjs';
 import { newPhoneContext } from './phone.mjs';
-import { formatMs, median } from './stats.mjs';
+import { formatMedianRange, formatMs, median } from './stats.mjs';
 import { createFailureLog } from './failures.mjs';
 import { runWhenMain } from './standalone.mjs';
 import { frameMoveProbeScript } from './frame_move_probe.mjs';
@@ -121,8 +121,7 @@ export async function runPaletteBench({ browser, url, runs = 5, rates = [1, 4], 
   console.log(`Frame move with the preview ${preview}: page receives the move → its frame drawn; touch timestamp → drawn`);
   console.log('CPU   settle-to-swatches     move: in the page      move: from the touch');
   for (const rate of rates) {
-    const cell = (values) =>
-      values.length === 0 ? '–'.padEnd(22) : `${formatMs(median(values))} [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]`.padEnd(22);
+    const cell = formatMedianRange;
     const { settle, moves, inPage } = results[rate];
     console.log(`${`${rate}×`.padEnd(6)}${cell(settle)} ${cell(inPage)} ${cell(moves)}`);
   }

@@ -4,6 +4,9 @@ import { devices } from 'playwright-core';
 
 export const VIEWPORT = { width: 412, height: 915 };
 
+/** The test seed of a page measured without ads: the licence accepted, and no ad loads, so no interstitial or banner stands over it. */
+export const NO_ADS_SEED = { prefs: { licenseAgreementAccepted: true }, device: { androidSdkVersion: 34, locales: ['en-US'] }, ads: { interstitial: 'fails', banner: 'fails' } };
+
 export function newPhoneContext(browser, { serviceWorkers = 'block' } = {}) {
   const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7'];
   return browser.newContext({

@@ -103,16 +103,6 @@ export async function startTracing(cdp) {
   };
 }
 
-/** Kinds of main-thread work, by the trace event that does them. */
-const WORK_KINDS = {
-  FunctionCall: 'script', EvaluateScript: 'script', 'v8.compile': 'script (compile)', 'v8.compileModule': 'script (compile)',
-  V8Execute: 'script', RunMicrotasks: 'script', TimerFire: 'script', FireAnimationFrame: 'script', EventDispatch: 'script',
-  UpdateLayoutTree: 'style', ScheduleStyleRecalculation: 'style', Layout: 'layout', PrePaint: 'pre-paint',
-  Paint: 'paint', PaintImage: 'paint', Layerize: 'layerize', UpdateLayer: 'layerize', Commit: 'commit',
-  'Decode Image': 'image decode', 'ImageDecodeTask': 'image decode', ParseHTML: 'parse', ParseAuthorStyleSheet: 'parse',
-  HitTest: 'hit test', IntersectionObserverController: 'observers', ResizeObserverController: 'observers',
-};
-
 /**
  * The renderer main thread's busy time between trace times `from` and `to` (µs), by kind of work:
  * each event's own time (its length less that of the events nested in it), clipped to the span; and
@@ -143,7 +133,8 @@ export function mainThreadBreakdown(events, from, to) {
     const last = depth0[depth0.length - 1];
     if (!last || e.ts >= last.ts + last.dur) depth0.push(e);
   }
-  const workKindOf = (e) => WORK_KINDS[e.name] ?? (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask' ? 'other' : e.name);
+  // The shared kinds, and the event's own name where none fits (a task itself is 'other').
+  const workKindOf = (e) => (kindOf(e.name) !== 'other' || e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask' ? kindOf(e.name) : e.name);
   for (const top of depth0) {
     if (clip(top.ts, top.ts + top.dur) <= 0) continue;
     const inTask = new Map();
@@ -170,9 +161,9 @@ export function mainThreadBreakdown(events, from, to) {
 function kindOf(name) {
   if (/^(FunctionCall|v8\.callFunction|V8\.Execute|EvaluateScript|v8\.|V8\.|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|HandlePostMessage)/.test(name)) return 'script';
   if (/GC|Scavenge|MarkCompact|Sweep/i.test(name)) return 'gc';
-  if (/^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation)/.test(name)) return 'style';
-  if (/^(Layout|UpdateLayout|InvalidateLayout|LocalFrameView::UpdateLayout)/.test(name)) return 'layout';
-  if (/^(PrePaint|Paint|PaintImage|UpdateLayer|Layerize|Layerize|CompositeLayers|UpdateLayerTree|Commit|ProxyMain|LayerTreeHost|cc::)/.test(name)) return 'paint/commit';
+  if (/^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation|Document::(recalcStyle|rebuildLayoutTree|UpdateStyleAndLayout)|StyleEngine)/.test(name)) return 'style';
+  if (/^(Layout|UpdateLayout|InvalidateLayout|LocalFrameView::(UpdateLayout|performLayout|UpdateStyleAndLayout)|InlineNode::|LayoutNG)/.test(name)) return 'layout';
+  if (/^(PrePaint|Blink\.PrePaint|Paint|PaintImage|UpdateLayer|Layerize|CompositeLayers|UpdateLayerTree|Commit|ProxyMain|LayerTreeHost|cc::)/.test(name)) return 'paint/commit';
   if (/Decode|ImageDecode|Image/.test(name)) return 'image';
   if (/Raster/.test(name)) return 'raster';
   if (/HitTest/.test(name)) return 'hit test';

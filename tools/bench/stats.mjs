@@ -11,6 +11,12 @@ export function formatMs(ms) {
   return ms === undefined ? '–' : `${Math.round(ms)} ms`;
 }
 
+/** "median [min–max]" of `values` in ms, padded to one column of the bench's small tables ("–" for none). */
+export function formatMedianRange(values) {
+  if (values.length === 0) return '–'.padEnd(22);
+  return `${formatMs(median(values))} [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]`.padEnd(22);
+}
+
 export function formatBytes(bytes) {
   if (bytes === undefined) return '–';
   if (bytes >= 1024 * 1024) return `${(bytes / 1024 / 1024).toFixed(2)} MB`;
